@@ -1,0 +1,56 @@
+// `npm run dev`: the back end on 8788 behind Vite's dev server on 5173.
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { readSettings, SettingsError, USAGE } from './settings.ts';
+import { startBackend } from './server.ts';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const VITE_PORT = 5173;
+// Only whole path segments: "/feed" must not swallow a source file such as "/feedXyz.ts".
+const PROXIED = '^/(stumpora|feed|players|feedback|__control)(/|\\?|$)';
+
+async function main(): Promise<void> {
+  let settings;
+  try {
+    settings = readSettings(process.argv.slice(2), process.env, 8788);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(`${error.message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (settings.help) {
+    console.log(USAGE);
+    return;
+  }
+
+  const backend = await startBackend(settings.options);
+  console.log(`Stumpora local back end: ${backend.url}`);
+  const target = backend.url.replace(/\/$/, '');
+
+  const vite = await createServer({
+    root: ROOT,
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    server: {
+      port: VITE_PORT,
+      strictPort: true,
+      host: settings.options.host,
+      proxy: { [PROXIED]: { target, changeOrigin: false, ws: false } },
+    },
+  });
+  await vite.listen();
+  vite.printUrls();
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    Promise.allSettled([vite.close(), backend.close()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('Stumpora dev server could not start:', error);
+  process.exit(1);
+});

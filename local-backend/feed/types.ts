@@ -1,0 +1,38 @@
+// The published world of the local back end: Firestore documents that change ball by ball,
+// and the REST lists that mirror the same matches.
+
+export interface FeedSettings {
+  /** Seed of every generated match, name and number. */
+  seed: number;
+  /** Epoch milliseconds the back end's clock starts at ("today" and every match time hang on it). */
+  clockStart: number;
+  /** Milliseconds between two balls of a live match; 0 or a pause stops the automatic play. */
+  ballIntervalMs: number;
+  /** Start paused: balls move only through `step`. */
+  paused: boolean;
+  /** Firestore project id written into bundle document names. */
+  projectId: string;
+  /** Cricsheet match files (YAML or JSON) replayed by live limited-overs matches. */
+  cricsheetFiles: string[];
+}
+
+export interface Feed {
+  /** A bundle holding every published document (sent first on each stream connection). */
+  fullBundle(): string;
+  /** Calls `listener` with a bundle of the changed documents after each change; returns the unsubscribe. */
+  onBundle(listener: (bundle: string) => void): () => void;
+  /** Plays `balls` balls at once on every live match (or on `matchId` alone). */
+  step(balls: number, matchId?: string): void;
+  setPaused(paused: boolean): void;
+  /** The back end's clock, epoch milliseconds. */
+  now(): number;
+  /** The JSON payload of "/getv3Home" for the day holding `dayMs` (0: today), mirroring the same matches. */
+  restHome(dayMs: number): unknown;
+  /** Replaces one published document with raw fields (tests publish malformed documents this way). */
+  publishRaw(collection: string, id: string, data: Record<string, unknown> | null): void;
+  /** Current data of a published document, for tests. */
+  get(collection: string, id: string): Record<string, unknown> | undefined;
+  /** Ids of the matches that are live now. */
+  liveMatchIds(): string[];
+  close(): void;
+}

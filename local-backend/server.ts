@@ -1,0 +1,144 @@
+// The local back end: the built app, the REST back end, the Firestore bundle stream, the feedback
+// form, player photos and the control API of tests, on one loopback port.
+import { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { controlRoutes } from './control.ts';
+import { FailureTable } from './failures.ts';
+import { FeedbackLog, THANKS_PAGE } from './feedback.ts';
+import { createFeed } from './feed/index.ts';
+import type { Feed, FeedSettings } from './feed/types.ts';
+import { errorAnswer, type AppEnv } from './http.ts';
+import { urlHost } from './net.ts';
+import { isPhotoId, playerPhoto } from './photos.ts';
+import { createRestData } from './rest/index.ts';
+import { restRoutes } from './rest/routes.ts';
+import { bundleStreams } from './sse.ts';
+import { serveDist } from './static.ts';
+
+export interface BackendOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Address to listen on; default "127.0.0.1". The control API answers loopback callers only. */
+  host?: string;
+  /** The built app; default "dist" at the repository root. */
+  distDir?: string;
+  /** Settings of the simulated world; missing fields take their defaults. */
+  feed?: Partial<FeedSettings>;
+  /** Builds the feed from its settings (tests hand in a fake); default `createFeed`. */
+  createFeed?: (settings: FeedSettings) => Feed;
+  /** Milliseconds between heartbeat comments of the bundle stream; default 15000. */
+  heartbeatMs?: number;
+}
+
+export interface Backend {
+  /** "http://host:port/" */
+  url: string;
+  port: number;
+  feed: Feed;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+
+export function feedSettings(given: Partial<FeedSettings> = {}): FeedSettings {
+  return {
+    seed: given.seed ?? 1,
+    clockStart: given.clockStart ?? Date.now(),
+    ballIntervalMs: given.ballIntervalMs ?? 4000,
+    paused: given.paused ?? false,
+    projectId: given.projectId ?? 'stumpora-local',
+    cricsheetFiles: given.cricsheetFiles ?? [],
+  };
+}
+
+// The app runs in a WebView whose origin is not this server's.
+const cors: MiddlewareHandler<AppEnv> = async (c, next) => {
+  if (c.req.method === 'OPTIONS') {
+    const headers = new Headers({
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': c.req.header('Access-Control-Request-Headers') ?? '*',
+      'Access-Control-Max-Age': '600',
+    });
+    if (c.req.header('Access-Control-Request-Private-Network') === 'true')
+      headers.set('Access-Control-Allow-Private-Network', 'true');
+    return new Response(null, { status: 204, headers });
+  }
+  await next();
+  c.res.headers.set('Access-Control-Allow-Origin', '*');
+};
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const settings = feedSettings(options.feed);
+  const feed = (options.createFeed ?? createFeed)(settings);
+  const failures = new FailureTable();
+  const feedback = new FeedbackLog();
+  const streams = bundleStreams(feed, options.heartbeatMs ?? 15_000);
+  const rest = createRestData(settings.seed, settings.clockStart);
+
+  const app = new Hono<AppEnv>();
+  app.use('*', cors);
+  app.route('/__control', controlRoutes({ feed, failures, feedback }));
+  app.route('/stumpora', restRoutes(rest, feed, failures));
+
+  app.get('/feed/bundles', () => streams.open());
+  app.all('/feed/*', () => errorAnswer('Not Found', 404));
+
+  app.post('/feedback/formResponse', async (c) => {
+    feedback.record(await c.req.text());
+    return c.html(THANKS_PAGE);
+  });
+  app.all('/feedback/*', () => errorAnswer('Not Found', 404));
+
+  app.get('/players/:file', (c) => {
+    const file = c.req.param('file');
+    const id = file.endsWith('.png') ? file.slice(0, -'.png'.length) : '';
+    if (!isPhotoId(id)) return new Response('Not Found', { status: 404 });
+    return new Response(new Uint8Array(playerPhoto(id)), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+    });
+  });
+  app.all('/players/*', () => new Response('Not Found', { status: 404 }));
+
+  app.get('*', (c) => serveDist(distDir, new URL(c.req.url).pathname));
+  app.all('*', () => new Response('Not Found', { status: 404 }));
+
+  app.onError((error) => {
+    console.error('local back end:', error);
+    return errorAnswer(error instanceof Error ? error.message : String(error), 500);
+  });
+
+  let server: ServerType | undefined;
+  try {
+    server = await new Promise<ServerType>((resolve, reject) => {
+      const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+      s.once('error', reject);
+    });
+  } catch (error) {
+    feed.close();
+    throw error;
+  }
+  const listening = server;
+  const address: AddressInfo | string | null = listening.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${urlHost(host, port)}/`,
+    port,
+    feed,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        streams.closeAll();
+        listening.close(() => resolve());
+        if (listening instanceof Server) listening.closeAllConnections();
+      }).finally(() => feed.close());
+      return closing;
+    },
+  };
+}

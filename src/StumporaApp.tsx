@@ -1,0 +1,32 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { NavigatorView } from './platform/NavigatorView';
+import { screenTable } from './routes';
+import { AppBidding } from './AppBidding';
+import { SizeUtils } from './utils/SizeUtils';
+import { SnackbarHost } from './widgets/Snackbar';
+
+const SCREENS = screenTable();
+
+/** The root page beneath every route: empty. */
+function EmptyHome(): ReactNode {
+  return null;
+}
+
+/** The application root: the phone frame, its size units and the navigator. */
+export function StumporaApp(): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (el) SizeUtils.sizerInit({ width: el.clientWidth, height: el.clientHeight }, el);
+  }, []);
+  useEffect(() => {
+    // The framework starts the binding with the first build and does not wait for it.
+    AppBidding.dependencies().catch((error: unknown) => console.log('Binding failed:', error));
+  }, []);
+  return (
+    <div className="app-frame" ref={frame}>
+      <NavigatorView screens={SCREENS} home={EmptyHome} />
+      <SnackbarHost />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+// The app's one Firebase app and Firestore. With no Firebase settings the app runs in local mode:
+// network off, memory cache, documents loaded from local-backend's bundle stream.
+import { deleteApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  disableNetwork,
+  initializeFirestore,
+  memoryLocalCache,
+  terminate,
+  type Firestore,
+} from 'firebase/firestore';
+import { settings } from '../platform/settings.ts';
+import { startBundleStream, type BundleStream, type EventSourceFactory } from './localBundles.ts';
+
+let app: FirebaseApp | undefined;
+let db: Firestore | undefined;
+let initialising: Promise<void> | undefined;
+let bundleStream: BundleStream | undefined;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export interface InitOptions {
+  /** Replaces the browser's EventSource (tests). */
+  openEventSource?: EventSourceFactory;
+}
+
+/** Initialises Firebase once; later calls wait for the same initialisation. */
+export function initFirebase(options: InitOptions = {}): Promise<void> {
+  initialising ??= start(options);
+  return initialising;
+}
+
+async function start(options: InitOptions): Promise<void> {
+  const config = settings.firebase;
+  const local = config === undefined;
+  app =
+    getApps().find((a) => a.name === '[DEFAULT]') ??
+    initializeApp(local ? { projectId: settings.localProjectId, apiKey: 'local', appId: 'local' } : config);
+  db = initializeFirestore(app, { localCache: memoryLocalCache() });
+  if (!local) return;
+  await disableNetwork(db);
+  if (typeof EventSource === 'undefined' && options.openEventSource === undefined) {
+    console.log('No EventSource here: local mode starts with an empty cache');
+    return;
+  }
+  bundleStream = startBundleStream(db, settings.localBundleUrl, options.openEventSource);
+  // Start-up goes on without the data when the back end is slow or absent.
+  await Promise.race([bundleStream.firstLoaded, wait(settings.localBundleWaitMs)]);
+}
+
+export function firestore(): Firestore {
+  if (db === undefined) throw new Error('Firebase is not initialised: call initFirebase first');
+  return db;
+}
+
+export function firebaseApp(): FirebaseApp {
+  if (app === undefined) throw new Error('Firebase is not initialised: call initFirebase first');
+  return app;
+}
+
+let testApps = 0;
+
+export interface TestFirestore {
+  db: Firestore;
+  app: FirebaseApp;
+  dispose(): Promise<void>;
+}
+
+/** An isolated local-mode Firestore (own app, memory cache, network off) for tests. */
+export async function initLocalFirestoreForTests(
+  projectId: string = settings.localProjectId,
+): Promise<TestFirestore> {
+  const testApp = initializeApp({ projectId, apiKey: 'local', appId: 'local' }, `test-${++testApps}`);
+  const testDb = initializeFirestore(testApp, { localCache: memoryLocalCache() });
+  await disableNetwork(testDb);
+  return {
+    db: testDb,
+    app: testApp,
+    async dispose() {
+      await terminate(testDb);
+      await deleteApp(testApp);
+    },
+  };
+}
+
+/** Forgets the module's app and stream so a test can initialise again. */
+export async function resetFirebaseForTests(): Promise<void> {
+  bundleStream?.close();
+  bundleStream = undefined;
+  const current = db;
+  const currentApp = app;
+  db = undefined;
+  app = undefined;
+  initialising = undefined;
+  if (current) await terminate(current);
+  if (currentApp) await deleteApp(currentApp);
+}

@@ -1,0 +1,51 @@
+import { crashReporter } from '../platform/crashReporter';
+
+export interface FrameworkErrorDetails {
+  error: unknown;
+  componentStack?: string;
+}
+
+export type FrameworkErrorHook = (details: FrameworkErrorDetails) => void | Promise<void>;
+
+const printHook: FrameworkErrorHook = ({ error, componentStack }) => {
+  console.log('Framework error:', error, componentStack ?? '');
+};
+
+/** The hook React's root error callbacks call; printing until crash reporting chains itself in. */
+export let frameworkErrorHook: FrameworkErrorHook = printHook;
+
+function messageOf(error: unknown): { message: string; stack: string } {
+  return error instanceof Error
+    ? { message: `${error.name}: ${error.message}`, stack: error.stack ?? '' }
+    : { message: String(error), stack: '' };
+}
+
+export const FireBaseCrashlyticsUtils = {
+  async initializeCrashReporting(): Promise<void> {
+    await crashReporter().setCollectionEnabled(true);
+    const kept = frameworkErrorHook;
+    frameworkErrorHook = async (details) => {
+      const { message, stack } = messageOf(details.error);
+      await crashReporter().record({
+        message,
+        stack: details.componentStack ? `${stack}\n${details.componentStack}` : stack,
+        reason: 'framework',
+        fatal: false,
+      });
+      await kept(details);
+    };
+  },
+
+  /** The guarded zone: uncaught errors and rejections go to the crash reporter, the app keeps running. */
+  recordZoneError(error: unknown, stack?: string): void {
+    const d = messageOf(error);
+    crashReporter()
+      .record({ message: d.message, stack: stack ?? d.stack, reason: 'zone', fatal: false })
+      .catch((e: unknown) => console.log('Crash report failed:', e));
+  },
+
+  /** Tests: back to the printing hook. */
+  resetForTests(): void {
+    frameworkErrorHook = printHook;
+  },
+};

@@ -1,0 +1,188 @@
+// Strict readers shared by every record family. A record reads `unknown` and checks each field:
+// a missing or null key is an absent value; a value of another kind fails the whole record.
+
+export class ReadError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${key}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'ReadError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a map, or a failure naming `what`. */
+export function asMap(value: unknown, what = 'document'): JsonMap {
+  if (!isMap(value)) throw new ReadError(what, 'map', value);
+  return value;
+}
+
+function own(map: JsonMap, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/** True when the key holds a value that is neither missing nor null. */
+export function has(map: JsonMap, key: string): boolean {
+  const v = own(map, key);
+  return v !== undefined && v !== null;
+}
+
+export function optString(map: JsonMap, key: string): string | undefined {
+  const v = own(map, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new ReadError(key, 'text', v);
+  return v;
+}
+
+/** A whole number; 12.5 or "12" fail. */
+export function optInt(map: JsonMap, key: string): number | undefined {
+  const v = own(map, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ReadError(key, 'integer', v);
+  return v;
+}
+
+/** Any finite number (integer or real). */
+export function optNumber(map: JsonMap, key: string): number | undefined {
+  const v = own(map, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ReadError(key, 'number', v);
+  return v;
+}
+
+export function optBool(map: JsonMap, key: string): boolean | undefined {
+  const v = own(map, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new ReadError(key, 'bool', v);
+  return v;
+}
+
+export function optMap(map: JsonMap, key: string): JsonMap | undefined {
+  const v = own(map, key);
+  if (v === undefined || v === null) return undefined;
+  if (!isMap(v)) throw new ReadError(key, 'map', v);
+  return v;
+}
+
+/** A map read through `read` when present. */
+export function optRecord<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T | undefined {
+  const m = optMap(map, key);
+  return m === undefined ? undefined : read(m);
+}
+
+export function optList(map: JsonMap, key: string): unknown[] | undefined {
+  const v = own(map, key);
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new ReadError(key, 'list', v);
+  return v;
+}
+
+/** A list whose every element is read by `read`; one bad element fails the record. */
+export function optListOf<T>(
+  map: JsonMap,
+  key: string,
+  read: (item: unknown, index: number) => T,
+): T[] | undefined {
+  const list = optList(map, key);
+  return list?.map(read);
+}
+
+export function optStringList(map: JsonMap, key: string): string[] | undefined {
+  return optListOf(map, key, (item, i) => {
+    if (typeof item !== 'string') throw new ReadError(`${key}[${i}]`, 'text', item);
+    return item;
+  });
+}
+
+/** List-like maps keyed "0", "1", ... read until a key is missing. */
+export function indexedEntries(map: JsonMap): unknown[] {
+  const out: unknown[] = [];
+  for (let i = 0; has(map, String(i)); i++) out.push(map[String(i)]);
+  return out;
+}
+
+/** Drops absent values so a write-back map carries only the keys that are set. */
+export function compact(entries: Record<string, unknown>): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(entries)) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+/** Runs a reader and gives undefined instead of a failure (for callers that skip bad documents). */
+export function tryRead<T>(read: () => T): { ok: true; value: T } | { ok: false; error: unknown } {
+  try {
+    return { ok: true, value: read() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** A text that should hold a number and does not (kept apart from kind failures: callers differ). */
+export class NumberFormatError extends Error {
+  constructor(
+    readonly key: string,
+    readonly text: string,
+  ) {
+    super(`"${key}": "${text}" is not a number`);
+    this.name = 'NumberFormatError';
+  }
+}
+
+const DECIMAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/** Parses a decimal real ("1.5", "-2", ".5", "1e3"; blanks around are allowed); fails otherwise. */
+export function parseDecimal(text: string, key: string): number {
+  const t = text.trim();
+  if (!DECIMAL.test(t)) throw new NumberFormatError(key, text);
+  return Number(t);
+}
+
+const WHOLE = /^[+-]?(?:\d+|0x[0-9a-f]+)$/;
+
+/** Parses a whole number written as text ("07" is 7, "0x1f" is 31); undefined when it is not one. */
+export function parseWhole(text: string): number | undefined {
+  const t = text.trim().toLowerCase();
+  if (!WHOLE.test(t)) return undefined;
+  const negative = t.startsWith('-');
+  const digits = t.replace(/^[+-]/, '');
+  const n = digits.startsWith('0x') ? Number.parseInt(digits.slice(2), 16) : Number.parseInt(digits, 10);
+  return negative ? -n : n;
+}
+
+/**
+ * A real number from a text or a number: the text is parsed, a number kept, absent gives
+ * `fallback`; anything else fails as a kind mismatch.
+ */
+export function realFromTextOrNumber(
+  map: JsonMap,
+  key: string,
+  fallback: number | undefined,
+): number | undefined {
+  const v = own(map, key);
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string') return parseDecimal(v, key);
+  throw new ReadError(key, 'number or text', v);
+}
+
+/** A list of texts whose every element is checked; used where a screen shows the elements. */
+export function stringListOf(value: unknown, key: string): string[] {
+  if (!Array.isArray(value)) throw new ReadError(key, 'list', value);
+  return value.map((item, i) => {
+    if (typeof item !== 'string') throw new ReadError(`${key}[${i}]`, 'text', item);
+    return item;
+  });
+}

@@ -1,0 +1,61 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './theme/fonts.css';
+import './theme/global.css';
+import { main } from './startUp';
+import { StumporaApp } from './StumporaApp';
+import { initFirebase } from './firestore/db';
+import { FireBaseCrashlyticsUtils, frameworkErrorHook } from './helper/FireBaseCrashlyticsUtils';
+import { FirebaseAnalyticsUtils } from './helper/FirebaseAnalyticsUtils';
+import { MySharedPreferences } from './xmpp/MySharedPreferences';
+import { makeSystemBarsTransparent, lockPortrait } from './platform/systemBars';
+import { appNavigator } from './platform/Navigator';
+import { ROUTES, INITIAL_ROUTE } from './routes';
+import { applyTheme } from './theme/ColorRes';
+import { ThemeService } from './theme/ThemeService';
+import { installTestHooks } from './testing/hooks';
+import { installBrowserBack } from './platform/backButton';
+
+function installGuardedZone(): void {
+  window.addEventListener('error', (event) => {
+    FireBaseCrashlyticsUtils.recordZoneError(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    FireBaseCrashlyticsUtils.recordZoneError(event.reason);
+  });
+}
+
+function runApp(): void {
+  appNavigator.define(ROUTES);
+  if (FirebaseAnalyticsUtils.observer) appNavigator.addObserver(FirebaseAnalyticsUtils.observer);
+  applyTheme(ThemeService.instance.theme);
+  appNavigator.reset(INITIAL_ROUTE);
+  installBrowserBack(appNavigator);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No root element');
+  createRoot(container, {
+    onUncaughtError: (error, info) => void frameworkErrorHook({ error, componentStack: info.componentStack }),
+    onCaughtError: (error, info) => void frameworkErrorHook({ error, componentStack: info.componentStack }),
+  }).render(
+    <StrictMode>
+      <StumporaApp />
+    </StrictMode>,
+  );
+}
+
+installTestHooks();
+
+void main({
+  startAdsSdk: () => Promise.resolve(),
+  initFirebase: () => initFirebase(),
+  registerBackgroundHandler: () => undefined,
+  initMessaging: () => undefined,
+  initializeCrashReporting: () => FireBaseCrashlyticsUtils.initializeCrashReporting(),
+  initAnalytics: () => FirebaseAnalyticsUtils.init(),
+  openKeyValueStore: () => Promise.resolve(),
+  initMySharedPreferences: () => MySharedPreferences.initMySharedPreferences(),
+  makeSystemBarsTransparent,
+  lockPortrait,
+  installGuardedZone,
+  runApp,
+}).catch((error: unknown) => console.log('Start-up failed:', error));

@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { Get } from '../../platform/Get';
+import { useWillPop } from '../../platform/NavigatorView';
+import { ColorRes } from '../../theme/ColorRes';
+import { wu, hu } from '../../utils/SizeUtils';
+import { MatchCardText } from '../../widgets/CommonWidget';
+import { BannerAds } from '../../ads/BannerAds';
+import { HomeV3MQTTPage } from '../../mqtt/screens/HomeV3MQTTPage';
+import { FixturePage } from '../Fixture/FixturePage';
+import { NewsPage } from '../News/NewsPage';
+import { MorePage } from '../More/MorePage';
+import { DashboardController } from './DashboardController';
+
+export interface ItemBottomNavigation {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  index: number;
+}
+
+export const BOTTOM_ITEMS: readonly ItemBottomNavigation[] = [
+  { label: 'Home', icon: 'assets/icons/home_ic.png', selectedIcon: 'assets/icons/home1_ic.png', index: 0 },
+  {
+    label: 'Series',
+    icon: 'assets/icons/fixture_ic.png',
+    selectedIcon: 'assets/icons/fixture1_ic.png',
+    index: 1,
+  },
+  { label: 'News', icon: 'assets/icons/news_ic.png', selectedIcon: 'assets/icons/news1_ic.png', index: 2 },
+  { label: 'More', icon: 'assets/icons/more_ic.png', selectedIcon: 'assets/icons/more1_ic.png', index: 3 },
+];
+
+const PAGES = [HomeV3MQTTPage, FixturePage, NewsPage, MorePage];
+
+const StumporaAppBar = observer(function StumporaAppBar({ c }: { c: DashboardController }): ReactNode {
+  return (
+    <header
+      style={{
+        height: 50,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${wu(4)}`,
+        background: ColorRes.backgroundColor1,
+        borderBottom: '1px solid rgba(0,0,0,0.1)',
+      }}
+    >
+      <h1
+        style={{
+          margin: 0,
+          fontSize: wu(5.56),
+          color: ColorRes.whiteTextColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
+        <span style={{ fontWeight: 700, whiteSpace: 'pre' }}>{c.appBarTitle()}</span>
+        <span style={{ fontWeight: 300 }}>{c.selectedIndex === 0 ? 'Arcadia' : ''}</span>
+      </h1>
+    </header>
+  );
+});
+
+function TintedIcon({ src, tint }: { src: string; tint: string }): ReactNode {
+  const url = `url("/${src}")`;
+  return (
+    <span
+      aria-hidden
+      style={{
+        width: wu(6),
+        height: wu(6),
+        background: tint,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: 'cover',
+        WebkitMaskSize: 'cover',
+        maskPosition: 'center',
+      }}
+    />
+  );
+}
+
+const StumporaBottomNavigation = observer(function StumporaBottomNavigation({
+  c,
+}: {
+  c: DashboardController;
+}): ReactNode {
+  return (
+    <nav aria-label="Main" style={{ display: 'flex', background: ColorRes.bottomAppBarColor, flex: 'none' }}>
+      {BOTTOM_ITEMS.map((item) => {
+        const selected = item.index === c.selectedIndex;
+        const color = selected ? ColorRes.orangeColor : ColorRes.lightGrayColor;
+        return (
+          <button
+            key={item.index}
+            type="button"
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => c.onItemTapped(item.index)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: hu(0.82),
+              padding: `${wu(2.2)} 0 ${wu(2)}`,
+              background: 'none',
+              border: 0,
+              cursor: 'pointer',
+            }}
+          >
+            <TintedIcon src={selected ? item.selectedIcon : item.icon} tint={color} />
+            <span style={{ fontSize: wu(3.36), fontWeight: selected ? 500 : 400, color }}>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+function NoConnection(): ReactNode {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '3vw',
+      }}
+    >
+      <img src="/assets/images/no_internet.png" alt="" style={{ height: wu(20) }} />
+      <MatchCardText
+        text="Check Your Internet Connection"
+        color={ColorRes.whiteTextColor}
+        fontSize={4.17}
+        fontWeight={400}
+      />
+    </div>
+  );
+}
+
+const PageArea = observer(function PageArea({ c }: { c: DashboardController }): ReactNode {
+  if (c.isDisconnected) return <NoConnection />;
+  return (
+    <div key={c.pagesGeneration} style={{ position: 'relative', height: '100%' }}>
+      {PAGES.map((Page, i) => (
+        <div
+          key={i}
+          data-page={BOTTOM_ITEMS[i]?.label}
+          hidden={i !== c.selectedIndex}
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        >
+          <Page />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The main screen: app bar, one of four kept-alive pages, banner slot and bottom bar. */
+export function DashBoard(): ReactNode {
+  const c = Get.find(DashboardController);
+  useWillPop(useCallback(() => false, []));
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorRes.backgroundColor,
+      }}
+    >
+      <StumporaAppBar c={c} />
+      <main style={{ flex: 1, minHeight: 0 }}>
+        <PageArea c={c} />
+      </main>
+      <BannerAds />
+      <StumporaBottomNavigation c={c} />
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { ColorRes } from '../../theme/ColorRes';
+import { wu } from '../../utils/SizeUtils';
+
+export function NewsPage(): ReactNode {
+  return (
+    <div style={{ padding: wu(4), color: ColorRes.grayTextColor, fontSize: wu(3.9) }}>
+      News is coming soon
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { Subject } from 'rxjs';
+import { AdsUtils } from '../../ads/AdsUtils';
+import { appNavigator } from '../../platform/Navigator';
+import { SharedPrefs } from '../../xmpp/SharedPrefs';
+import { setSubsribedMatches } from '../../utils/AppConfig';
+import type { AdvertisementModel } from './AdvertisementModel';
+import { AdvertisementService } from './AdvertisementService';
+
+export class AdvertisementController {
+  readonly propertiesSubject = new Subject<AdvertisementModel | undefined>();
+
+  constructor(private readonly openDashboard: () => void = () => void appNavigator.pushNamed('/DashBoard')) {}
+
+  async getProperties(): Promise<void> {
+    AdsUtils.loadInterstitialAds().catch((e: unknown) => console.log('Interstitial load failed:', e));
+    try {
+      const model = await AdvertisementService.getAdvertisement();
+      this.propertiesSubject.next(model);
+      AdsUtils.firstCoolDown = model.data?.firstCoolDown ?? 0;
+      AdsUtils.secondCoolDown = model.data?.secondCoolDown ?? 0;
+      await this.getSubscribedItems();
+    } catch (error) {
+      console.log(`Error Message: ${String(error)} : ${error instanceof Error ? error.stack : ''}`);
+    }
+    await this.data();
+  }
+
+  async getSubscribedItems(): Promise<void> {
+    try {
+      setSubsribedMatches(SharedPrefs.getMatchIdNotificationSwitch());
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+
+  /** Opens the dashboard on top of the splash screen. */
+  data(): Promise<void> {
+    this.openDashboard();
+    return Promise.resolve();
+  }
+}

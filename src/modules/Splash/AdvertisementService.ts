@@ -1,0 +1,24 @@
+import { NetworkAPICall } from '../../helper/NetworkAPICall';
+import { settings } from '../../platform/settings';
+import { AdvertisementModel } from './AdvertisementModel';
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+export class AdvertisementService {
+  static _networkAPICall: NetworkAPICall = NetworkAPICall._networkAPICall;
+
+  static async getAdvertisement(): Promise<AdvertisementModel> {
+    try {
+      const value = await AdvertisementService._networkAPICall.post(
+        `/getProperties?platform=${settings.propertiesPlatform}`,
+      );
+      if (value === null) return new AdvertisementModel();
+      return AdvertisementModel.fromJson(value);
+    } catch (error) {
+      console.log(`getAdvertisement Api Error ${String(error)} : ${stackOf(error)}`);
+      throw error;
+    }
+  }
+}

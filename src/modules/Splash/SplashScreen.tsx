@@ -1,0 +1,23 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { HEADER_GRADIENT } from '../../theme/ColorRes';
+import { SizeUtils } from '../../utils/SizeUtils';
+
+function frameElement(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.app-frame');
+}
+
+/** The first screen: the icon on the header gradient while the properties load. */
+export function SplashScreen(): ReactNode {
+  useLayoutEffect(() => {
+    const frame = frameElement();
+    if (frame) SizeUtils.sizerInit({ width: frame.clientWidth, height: frame.clientHeight }, frame);
+  });
+  return (
+    <div
+      data-testid="splash"
+      style={{ height: '100%', display: 'grid', placeItems: 'center', background: HEADER_GRADIENT }}
+    >
+      <img src="/assets/icons/splash_icon.png" alt="Ovalwatch Arcadia" width={180} height={200} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { appNavigator, type RouteEntry } from './Navigator';
+
+export interface ScreenProps {
+  route: RouteEntry;
+}
+
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route the calling component belongs to. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** True while the calling component's route is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const route = useContext(RouteContext);
+  return route !== undefined && appNavigator.top?.key === route.key;
+}
+
+/** Lets a screen refuse the back press while it is on top (returns false to refuse). */
+export function useWillPop(handler: () => boolean): void {
+  const route = useRoute();
+  useEffect(() => {
+    appNavigator.setWillPop(route.key, handler);
+    return () => appNavigator.setWillPop(route.key, undefined);
+  }, [route.key, handler]);
+}
+
+interface Props {
+  screens: ReadonlyMap<string, ScreenComponent>;
+  home: ScreenComponent;
+}
+
+export const NavigatorView = observer(function NavigatorView({ screens, home: Home }: Props): ReactNode {
+  const stack = appNavigator.stack;
+  const topKey = stack[stack.length - 1]?.key;
+  return (
+    <>
+      {stack.map((route) => {
+        const Screen = route.name === '/' ? Home : screens.get(route.name);
+        const isTop = route.key === topKey;
+        return (
+          <div
+            key={route.key}
+            className={`route route-${route.transition}`}
+            data-route={route.name}
+            aria-hidden={!isTop}
+            inert={!isTop}
+          >
+            <RouteContext.Provider value={route}>
+              {Screen ? <Screen route={route} /> : null}
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

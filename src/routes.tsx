@@ -1,0 +1,52 @@
+import type { RouteDefinition, Transition } from './platform/Navigator';
+import type { ScreenComponent } from './platform/NavigatorView';
+import { Placeholder } from './widgets/Placeholder';
+import { SplashScreen } from './modules/Splash/SplashScreen';
+import { DashBoard } from './modules/DashBoard/DashBoard';
+
+function placeholder(title: string): ScreenComponent {
+  const Screen: ScreenComponent = () => <Placeholder title={title} />;
+  Screen.displayName = `Placeholder(${title})`;
+  return Screen;
+}
+
+interface Route extends RouteDefinition {
+  screen: ScreenComponent;
+}
+
+function route(name: string, screen: ScreenComponent, transition: Transition = 'slide'): Route {
+  return { name, screen, transition };
+}
+
+/** The 23 named routes, in order. */
+export const ROUTES: readonly Route[] = [
+  route('/SplashScreen', SplashScreen, 'fade'),
+  route('/DashBoard', DashBoard, 'fade'),
+  route('/HomeV3Page', placeholder('Home')),
+  route('/HomeV3MQTTPage', placeholder('Home')),
+  route('/fixture_page_view', placeholder('Series')),
+  route('/NewsPage', placeholder('News')),
+  route('/MorePage', placeholder('More')),
+  route('/TeamsPage', placeholder('Teams')),
+  route('/CompetitionsPage', placeholder('Competitions')),
+  route('/NewsDetails', placeholder('News')),
+  route('/MatchDetailsScreen', placeholder('Match')),
+  route('/MQTTMatchDetails', placeholder('Match')),
+  route('/TeamScheduleMatch', placeholder('Schedule')),
+  route('/SeriesPreview', placeholder('Series')),
+  route('/InformationTabView', placeholder('Info')),
+  route('/MatchesTabView', placeholder('Matches')),
+  route('/PointTableTabView', placeholder('Point Table')),
+  route('/StateTabView', placeholder('Stats')),
+  route('/DetailScreen', placeholder('Stats')),
+  route('/ProfilePage', placeholder('Profile')),
+  route('/SpeechSetting', placeholder('Speech Setting')),
+  route('/SignInWithGoogle', placeholder('Sign in')),
+  route('/privacy_policy_screen', placeholder('Terms & Conditions')),
+];
+
+export const INITIAL_ROUTE = '/SplashScreen';
+
+export function screenTable(): Map<string, ScreenComponent> {
+  return new Map(ROUTES.map((r) => [r.name, r.screen]));
+}

@@ -1,0 +1,51 @@
+import { format } from 'date-fns';
+import { SharedData } from '../platform/hostChannel';
+import { reportError } from '../platform/crashReporter';
+
+function dayMonth(d: Date): string {
+  return `${d.getDate()}/${d.getMonth() + 1}`;
+}
+
+// The day, month and year are compared, so last year's date is not "Today at".
+function isToday(ms: number, now: Date): boolean {
+  const d = new Date(ms);
+  return dayMonth(d) === dayMonth(now) && d.getFullYear() === now.getFullYear();
+}
+
+/** Date and time texts of match times, in local time with English (United States) names. */
+export const Utils = {
+  dateWithYearFormat(ms: number): string {
+    return `${format(ms, 'MMMM d, yyyy')}\t`;
+  },
+
+  todayMatchDateFormat(ms: number, now: Date = new Date()): string {
+    if (isToday(ms, now)) return 'Today at';
+    const d = new Date(ms);
+    return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  },
+
+  todayMatchTimeForamt(ms: number): string {
+    return `${format(ms, 'EEE, MMM d, yyyy')},\t${Utils.matchTimeFormat(ms)}`;
+  },
+
+  matchTimeFormat(ms: number): string {
+    return format(ms, 'h:mm a');
+  },
+
+  todayMatchDayAndMonthFormat(ms: number, now: Date = new Date()): string {
+    return isToday(ms, now) ? 'Today at' : format(ms, 'd, MMM');
+  },
+
+  /** Asks the host for its key and drops the answer; a browser has no host, which is reported. */
+  async generateBase64Key(): Promise<void> {
+    try {
+      await SharedData.getHashKey();
+    } catch (error) {
+      reportError(error, 'getHashKey');
+    }
+  },
+};
+
+export function printLog(text: string): void {
+  console.log(text);
+}
