@@ -507,12 +507,12 @@ export function FavouriteView(p: {
 }
 
 /** Largest whole font size, from ceil(5) down to ceil(3.9) width units, at which the title fits one line. */
-export function useShrinkToFit(
+export function useShrinkToFit<E extends HTMLElement = HTMLSpanElement>(
   text: string,
   maxUnits = 5,
   minUnits = 3.9,
-): [React.RefObject<HTMLSpanElement | null>, number] {
-  const ref = useRef<HTMLSpanElement>(null);
+): [React.RefObject<E | null>, number] {
+  const ref = useRef<E>(null);
   const unit = SizeUtils.widthUnit ?? 4.12;
   const largest = Math.ceil(maxUnits * unit);
   const smallest = Math.ceil(minUnits * unit);
@@ -534,9 +534,11 @@ export function useShrinkToFit(
 export function BackArrow({
   tint = ColorRes.whiteTextColor,
   onTap,
+  size = 6,
 }: {
   tint?: string;
   onTap?: () => void;
+  size?: number;
 }): ReactNode {
   return (
     <button
@@ -554,8 +556,8 @@ export function BackArrow({
     >
       <span
         style={{
-          width: wu(6),
-          height: wu(6),
+          width: wu(size),
+          height: wu(size),
           background: tint,
           maskImage: 'url("/assets/icons/arrow_ic.png")',
           WebkitMaskImage: 'url("/assets/icons/arrow_ic.png")',
