@@ -177,12 +177,3 @@ export function realFromTextOrNumber(
   if (typeof v === 'string') return parseDecimal(v, key);
   throw new ReadError(key, 'number or text', v);
 }
-
-/** A list of texts whose every element is checked; used where a screen shows the elements. */
-export function stringListOf(value: unknown, key: string): string[] {
-  if (!Array.isArray(value)) throw new ReadError(key, 'list', value);
-  return value.map((item, i) => {
-    if (typeof item !== 'string') throw new ReadError(`${key}[${i}]`, 'text', item);
-    return item;
-  });
-}

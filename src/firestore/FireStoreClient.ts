@@ -1,0 +1,268 @@
+// The one gateway to Cloud Firestore. Results are handed on as plain maps; records are read by
+// the callers. Nothing here keeps documents or subscriptions.
+import {
+  collection,
+  getDocs,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  startAfter,
+  where,
+  type CollectionReference,
+  type Firestore,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+} from 'firebase/firestore';
+import { Observable, catchError, EMPTY } from 'rxjs';
+import { reportError } from '../platform/crashReporter.ts';
+import { firestore, initFirebase } from './db.ts';
+
+export interface FsDocumentData {
+  id: string;
+  /** The document's fields as Firestore delivered them; read them with a record's fromJson. */
+  data: Record<string, unknown>;
+}
+
+export interface FsDocument extends FsDocumentData {
+  /** The SDK's snapshot, the cursor for the next news page. */
+  readonly snapshot: QueryDocumentSnapshot;
+}
+
+export interface FsSnapshot {
+  docs: FsDocument[];
+}
+
+/** What a listener needs of a snapshot; lets tests feed plain documents. */
+export interface FsDataSnapshot {
+  docs: readonly FsDocumentData[];
+}
+
+export const NEWS_PAGE_SIZE = 10;
+
+function toSnapshot(snap: QuerySnapshot): FsSnapshot {
+  return { docs: snap.docs.map((d) => ({ id: d.id, data: d.data(), snapshot: d })) };
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+/** A one-time read whose every failure, also one while building the query, is the promise's. */
+function readOnce(build: () => Query): Promise<FsSnapshot> {
+  try {
+    return getDocs(build()).then(toSnapshot);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/** Prints a failed read the way every one-time and match-centre read does. */
+function printFailure(text: string, error: unknown): void {
+  console.log(text + String(error) + ', ' + stackOf(error));
+}
+
+export class FireStoreClient {
+  private static instanceRef: FireStoreClient | undefined;
+
+  /** The app's single client; the first call starts Firebase's initialisation without waiting. */
+  static instance(): FireStoreClient {
+    if (FireStoreClient.instanceRef === undefined) {
+      const client = new FireStoreClient();
+      FireStoreClient.instanceRef = client;
+      client.init().catch((error: unknown) => reportError(error, 'Firebase initialisation'));
+    }
+    return FireStoreClient.instanceRef;
+  }
+
+  /** Tests put their own client in (or none, to start over). */
+  static setInstanceForTests(client: FireStoreClient | undefined): void {
+    FireStoreClient.instanceRef = client;
+  }
+
+  /** Without a database the client uses the app's, once Firebase is initialised. */
+  constructor(private readonly db?: Firestore) {}
+
+  async init(): Promise<void> {
+    if (this.db === undefined) await initFirebase();
+  }
+
+  private get database(): Firestore {
+    return this.db ?? firestore();
+  }
+
+  getCollection(name: string): CollectionReference {
+    return collection(this.database, name);
+  }
+
+  // One-time read: the caller gets Firestore's own result; a failure is also printed and
+  // reported once, on a branch nobody awaits.
+  private once(build: () => Query, failureText: string): Promise<FsSnapshot> {
+    const read = readOnce(build);
+    read.catch((error: unknown) => {
+      printFailure(failureText, error);
+      reportError(error, failureText.replace(/: $/, ''));
+    });
+    return read;
+  }
+
+  // The query is built on subscription, so a failure to build it also reaches the listener.
+  private live(build: () => Query): Observable<FsSnapshot> {
+    return new Observable<FsSnapshot>((subscriber) =>
+      onSnapshot(
+        build(),
+        (snap) => subscriber.next(toSnapshot(snap)),
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  // Match-centre reads print a failure and keep it from the listener, which keeps its last data.
+  private liveQuiet(build: () => Query, failureText: string): Observable<FsSnapshot> {
+    return this.live(build).pipe(
+      catchError((error: unknown) => {
+        printFailure(failureText, error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  seriesList(): Promise<FsSnapshot> {
+    return this.once(
+      () => query(this.getCollection('seasons_list'), where('isdisplayed', '==', 'true')),
+      'Error while loading series list: ',
+    );
+  }
+
+  seriesLiveMatch(seriesKey: string): Promise<FsSnapshot> {
+    return this.once(
+      () =>
+        query(
+          this.getCollection('seasons_matches'),
+          where('season.key', '==', seriesKey),
+          where('status', '==', 'started'),
+        ),
+      'Error while loading series live match: ',
+    );
+  }
+
+  seriesUpcomingMatch(seriesKey: string): Promise<FsSnapshot> {
+    return this.once(
+      () =>
+        query(
+          this.getCollection('seasons_matches'),
+          where('season.key', '==', seriesKey),
+          where('status', '==', 'notstarted'),
+          orderBy('st_timestamp', 'asc'),
+        ),
+      'Error while loading series upcoming match: ',
+    );
+  }
+
+  seriesCompletedMatch(seriesKey: string): Promise<FsSnapshot> {
+    return this.once(
+      () =>
+        query(
+          this.getCollection('seasons_matches'),
+          where('season.key', '==', seriesKey),
+          where('status', '==', 'completed'),
+          orderBy('st_timestamp', 'desc'),
+        ),
+      'Error while loading series completed match: ',
+    );
+  }
+
+  pointTableData(seriesKey: string): Promise<FsSnapshot> {
+    return this.once(
+      () => query(this.getCollection('pointstable'), where('match_id', '==', seriesKey)),
+      'Error while loading pointtable data: ',
+    );
+  }
+
+  newsDetails(newsId: string): Promise<FsSnapshot> {
+    return this.once(
+      () => query(this.getCollection('newsdescription'), where('key', '==', newsId)),
+      'Error while loading news details: ',
+    );
+  }
+
+  /**
+   * One page of news, newest first. The first page holds items older than now; each next page
+   * starts after the last document already loaded, so items sharing a date are never lost.
+   */
+  loadNews(after?: FsDocument, now: number = Date.now()): Promise<FsSnapshot> {
+    return readOnce(() => {
+      const news = this.getCollection('newsdata');
+      return after === undefined
+        ? query(news, orderBy('date', 'desc'), where('date', '<', now), limit(NEWS_PAGE_SIZE))
+        : query(news, orderBy('date', 'desc'), startAfter(after.snapshot), limit(NEWS_PAGE_SIZE));
+    });
+  }
+
+  /** Live "ads" of one type; a failure reaches the listener. */
+  loadAds(adType: 'Banner' | 'Native'): Observable<FsSnapshot> {
+    return this.live(() => query(this.getCollection('ads'), where('ads_type', '==', adType)));
+  }
+
+  loadOverHistory(matchKey: string): Promise<FsSnapshot> {
+    return this.once(
+      () => query(this.getCollection('history'), where('match_id', '==', matchKey)),
+      'Error while loading match details: ',
+    );
+  }
+
+  loadPlayedInningData(matchKey: string): Promise<FsSnapshot> {
+    return this.once(
+      () => query(this.getCollection('history'), where('match_id', '==', matchKey)),
+      'Error while loading played inning data: ',
+    );
+  }
+
+  matchInfo(matchKey: string): Promise<FsSnapshot> {
+    return this.once(
+      () => query(this.getCollection('matches_info'), where('match_id', '==', matchKey)),
+      'Error while loading match info: ',
+    );
+  }
+
+  loadScoreboardsData(matchKey: string): Promise<FsSnapshot> {
+    return this.once(
+      () => query(this.getCollection('scorecards'), where('match_id', '==', matchKey)),
+      'Error while loading scoreboards data: ',
+    );
+  }
+
+  matchStates(matchKey: string): Observable<FsSnapshot> {
+    return this.liveQuiet(
+      () => query(this.getCollection('states'), where('match_id', '==', matchKey)),
+      'Error while loading match states: ',
+    );
+  }
+
+  matchSessions(matchKey: string): Observable<FsSnapshot> {
+    return this.liveQuiet(
+      () => query(this.getCollection('session'), where('match_id', '==', matchKey)),
+      'Error while loading match sessions: ',
+    );
+  }
+
+  matchInningSessions(matchKey: string): Observable<FsSnapshot> {
+    return this.liveQuiet(
+      () => query(this.getCollection('inning_sessions'), where('match_id', '==', matchKey)),
+      'Error while loading match inning sessions: ',
+    );
+  }
+
+  /** The day query of the Home tab: matches starting in [startMs, endMs), earliest first, live. */
+  dayMatches(startMs: number, endMs: number): Observable<FsSnapshot> {
+    return this.live(() =>
+      query(
+        this.getCollection('seasons_matches'),
+        where('st_timestamp', '>=', startMs),
+        where('st_timestamp', '<', endMs),
+        orderBy('st_timestamp', 'asc'),
+      ),
+    );
+  }
+}

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { initFirebase, initLocalFirestoreForTests, resetFirebaseForTests } from './db.ts';
+import { FireStoreClient } from './FireStoreClient.ts';
+import { bundleFromEventData, startBundleStream, type EventSourceLike } from './localBundles.ts';
+import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
+
+/** Stands in for the browser's EventSource; `send` delivers what local-backend would. */
+class FakeEventSource implements EventSourceLike {
+  readonly listeners = new Map<string, ((event: MessageEvent) => void)[]>();
+  closed = false;
+  constructor(readonly url: string) {}
+  addEventListener(type: string, listener: (event: MessageEvent) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  close(): void {
+    this.closed = true;
+  }
+  send(bundle: string, type = 'bundle'): void {
+    this.sendRaw(JSON.stringify(bundle), type);
+  }
+  sendRaw(data: string, type = 'bundle'): void {
+    for (const l of this.listeners.get(type) ?? []) l(new MessageEvent(type, { data }));
+  }
+}
+
+const series = (id: string): BundleDoc => ({ collection: 'seasons_list', id, data: { isdisplayed: 'true' } });
+
+async function listed(client: FireStoreClient): Promise<string[]> {
+  return (await client.seriesList()).docs.map((d) => d.id);
+}
+
+afterEach(async () => {
+  FireStoreClient.setInstanceForTests(undefined);
+  await resetFirebaseForTests();
+  vi.unstubAllEnvs();
+});
+
+describe('bundle stream', () => {
+  test('bundles load in arrival order: full, change, deletion, and the full one again after a reconnect', async () => {
+    const local = await initLocalFirestoreForTests();
+    let source: FakeEventSource | undefined;
+    const stream = startBundleStream(local.db, '/feed/bundles', (url) => (source = new FakeEventSource(url)));
+    const client = new FireStoreClient(local.db);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    source?.send(makeBundle([series('a'), series('b')]));
+    // Sent at once, before the first has loaded: each waits for the one before.
+    source?.send(makeBundle([{ collection: 'seasons_list', id: 'c', data: { isdisplayed: 'true' } }]));
+    source?.send(makeBundle([{ collection: 'seasons_list', id: 'b', data: null }]));
+    source?.sendRaw('not json');
+    await stream.firstLoaded;
+    await vi.waitFor(async () => expect(await listed(client)).toEqual(['a', 'c']));
+
+    source?.send(makeBundle([series('a'), series('c'), series('d')]), 'message');
+    await vi.waitFor(async () => expect(await listed(client)).toEqual(['a', 'c', 'd']));
+    expect(source?.url).toBe('/feed/bundles');
+    stream.close();
+    expect(source?.closed).toBe(true);
+    await local.dispose();
+  });
+
+  test('event data is a JSON text literal of the bundle', () => {
+    expect(bundleFromEventData(JSON.stringify('12{"a":\n1}'))).toBe('12{"a":\n1}');
+    expect(bundleFromEventData('{"a":1}')).toBeUndefined();
+    expect(bundleFromEventData('oops')).toBeUndefined();
+    expect(bundleFromEventData(undefined)).toBeUndefined();
+  });
+});
+
+describe('initFirebase in local mode', () => {
+  test('waits for the first full bundle, and the default client reads it', async () => {
+    let source: FakeEventSource | undefined;
+    const init = initFirebase({ openEventSource: (url) => (source = new FakeEventSource(url)) });
+    let done = false;
+    void init.then(() => (done = true));
+    await vi.waitFor(() => expect(source).toBeDefined());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(done).toBe(false);
+    source?.send(makeBundle([series('s1')]));
+    await init;
+    expect(await listed(FireStoreClient.instance())).toEqual(['s1']);
+    // A second initialisation is the same one.
+    expect(initFirebase()).toBe(init);
+  });
+
+  test('goes on without data after the wait, and a late bundle still arrives', async () => {
+    vi.stubEnv('VITE_LOCAL_BUNDLE_WAIT_MS', '40');
+    let source: FakeEventSource | undefined;
+    const started = Date.now();
+    await initFirebase({ openEventSource: (url) => (source = new FakeEventSource(url)) });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+    const client = new FireStoreClient();
+    expect(await listed(client)).toEqual([]);
+    source?.send(makeBundle([series('late')]));
+    await vi.waitFor(async () => expect(await listed(client)).toEqual(['late']));
+  });
+});

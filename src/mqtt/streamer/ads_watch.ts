@@ -1,0 +1,68 @@
+// Shared by the banner and native ad streams: which ad documents are this app's, and which one
+// is on show after a snapshot.
+import type { Observable, Subscription } from 'rxjs';
+import { tryRead } from '../../helper/reader.ts';
+import { settings } from '../../platform/settings.ts';
+import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
+
+export const AD_APPLICATION = 'ovalwatch arcadia live line';
+
+/** The platform tag an ad's "ad_os" must carry (any letter case) to be shown here. */
+export function adPlatformTag(): string {
+  return settings.adsPlatform.toLowerCase();
+}
+
+export interface AdsSource {
+  loadAds(adType: 'Banner' | 'Native'): Observable<FsDataSnapshot>;
+}
+
+export interface AdsStreamDeps {
+  client: AdsSource;
+  report: (error: unknown, reason?: string) => void;
+  platformTag: string;
+}
+
+export interface AdFields {
+  application?: string;
+  status?: string;
+  adOs?: string;
+}
+
+export interface AdWatch<D extends AdFields> {
+  read: (json: unknown) => D;
+  /** Called with the chosen ad, or none when this app's ad is not active. */
+  choose: (ad: D | undefined) => void;
+  report: (error: unknown, reason?: string) => void;
+  platformTag: string;
+  what: string;
+}
+
+/** Handles one snapshot of "ads"; a document that fails to read is reported and skipped. */
+export function handleAdsSnapshot<D extends AdFields>(snapshot: FsDataSnapshot, watch: AdWatch<D>): void {
+  for (const doc of snapshot.docs) {
+    const read = tryRead(() => watch.read(doc.data));
+    if (!read.ok) {
+      watch.report(read.error, `Malformed ${watch.what} ad document ${doc.id}`);
+      continue;
+    }
+    const ad = read.value;
+    if (ad.application?.toLowerCase() !== AD_APPLICATION) continue;
+    if (ad.status === '1' && ad.adOs?.toLowerCase() === watch.platformTag) watch.choose(ad);
+    else watch.choose(undefined);
+  }
+}
+
+/** Opens the watch of one ad type, closing `previous` first; query failures are reported. */
+export function watchAds<D extends AdFields>(
+  source: AdsSource,
+  adType: 'Banner' | 'Native',
+  previous: Subscription | undefined,
+  watch: AdWatch<D>,
+): Subscription {
+  const ads = source.loadAds(adType);
+  previous?.unsubscribe();
+  return ads.subscribe({
+    next: (snapshot) => handleAdsSnapshot(snapshot, watch),
+    error: (error: unknown) => watch.report(error, `${watch.what} ads query failed`),
+  });
+}
