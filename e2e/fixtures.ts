@@ -29,11 +29,17 @@ export const test = base.extend<{ backendOptions: BackendOptions; backend: Backe
   },
   app: async ({ page, backend }, use) => {
     const errors: Error[] = [];
+    const violations: string[] = [];
     page.on('pageerror', (e) => errors.push(e));
+    page.on('console', (m) => {
+      if (/Content Security Policy|Refused to (load|connect|execute|apply)/.test(m.text()))
+        violations.push(m.text());
+    });
     await page.clock.install({ time: CLOCK_START });
     await page.clock.resume();
     await use(new AppPage(page, backend.url.replace(/\/$/, '')));
     expect(errors, 'no page errors').toEqual([]);
+    expect(violations, 'no policy violations').toEqual([]);
   },
 });
 
