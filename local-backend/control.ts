@@ -25,14 +25,16 @@ export function controlRoutes({ feed, failures, feedback }: ControlDeps): Hono<A
   const control = new Hono<AppEnv>();
 
   control.use('*', async (c, next) => {
-    if (!isLoopback(getConnInfo(c).remote.address)) return errorAnswer('control is open to loopback callers only', 403);
+    if (!isLoopback(getConnInfo(c).remote.address))
+      return errorAnswer('control is open to loopback callers only', 403);
     await next();
   });
 
   control.post('/step', (c) => {
     const ballsText = c.req.query('balls');
     const balls = ballsText === undefined ? 1 : wholeNumber(ballsText);
-    if (balls === undefined || balls < 1 || balls > 100_000) return errorAnswer('balls must be from 1 to 100000', 400);
+    if (balls === undefined || balls < 1 || balls > 100_000)
+      return errorAnswer('balls must be from 1 to 100000', 400);
     const match = c.req.query('match');
     if (match === undefined || match === '') feed.step(balls);
     else feed.step(balls, match);

@@ -2,7 +2,15 @@
 import { STATUS_CODES } from 'node:http';
 import { isMap, own, type JsonMap } from './json.ts';
 
-export const FAILURE_MODES = ['status', 'status-empty', 'empty', 'wrong-type', 'slow', 'abort', 'null'] as const;
+export const FAILURE_MODES = [
+  'status',
+  'status-empty',
+  'empty',
+  'wrong-type',
+  'slow',
+  'abort',
+  'null',
+] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export interface FailureRule {
@@ -51,7 +59,8 @@ function optText(map: JsonMap, key: string): string | undefined | { error: strin
 export function readFailureRule(body: unknown): FailureRule | string {
   if (!isMap(body)) return 'the body must be a JSON object';
   const endpoint = own(body, 'endpoint');
-  if (typeof endpoint !== 'string' || endpoint.trim() === '') return '"endpoint" must be a path such as "/getProperties"';
+  if (typeof endpoint !== 'string' || endpoint.trim() === '')
+    return '"endpoint" must be a path such as "/getProperties"';
   const mode = own(body, 'mode');
   if (!isMode(mode)) return `"mode" must be one of ${FAILURE_MODES.join(', ')}`;
   const status = optWhole(body, 'status', 100, 599);

@@ -11,7 +11,10 @@ export class FeedbackLog {
   #posts: FeedbackPost[] = [];
 
   record(body: string): FeedbackPost {
-    const post: FeedbackPost = { receivedAt: Date.now(), fields: Object.fromEntries(new URLSearchParams(body)) };
+    const post: FeedbackPost = {
+      receivedAt: Date.now(),
+      fields: Object.fromEntries(new URLSearchParams(body)),
+    };
     this.#posts.push(post);
     return post;
   }

@@ -86,7 +86,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.route('/__control', controlRoutes({ feed, failures, feedback }));
   app.route('/stumpora', restRoutes(rest, feed, failures));
 
-  app.get('/feed/bundles', () => streams.open());
+  // A HEAD would open a stream that nobody reads or cancels.
+  app.get('/feed/bundles', (c) =>
+    c.req.method === 'HEAD'
+      ? new Response(null, { headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } })
+      : streams.open(),
+  );
   app.all('/feed/*', () => errorAnswer('Not Found', 404));
 
   app.post('/feedback/formResponse', async (c) => {

@@ -20,27 +20,12 @@ export function bundleStreams(feed: Feed, heartbeatMs: number): BundleStreams {
 
   return {
     open() {
-      let stop: () => void = () => {};
+      let stop = () => {
+        // nothing to undo before the stream starts
+      };
       const body = new ReadableStream<Uint8Array>({
         start(controller) {
           let ended = false;
-          let unsubscribe: () => void = () => {};
-          let timer: ReturnType<typeof setInterval> | undefined;
-          stop = () => {
-            if (ended) return;
-            ended = true;
-            unsubscribe();
-            clearInterval(timer);
-            open.delete(end);
-          };
-          const end = () => {
-            stop();
-            try {
-              controller.close();
-            } catch {
-              // already closed by the client
-            }
-          };
           const send = (text: string) => {
             if (ended) return;
             try {
@@ -49,15 +34,30 @@ export function bundleStreams(feed: Feed, heartbeatMs: number): BundleStreams {
               stop();
             }
           };
-          open.add(end);
           // Reconnect quickly after a restart of the back end.
           send('retry: 1000\n\n');
           const full = feed.fullBundle();
           if (full) send(frame(full));
-          unsubscribe = feed.onBundle((bundle) => {
+          const unsubscribe = feed.onBundle((bundle) => {
             if (bundle) send(frame(bundle));
           });
-          timer = setInterval(() => send(': heartbeat\n\n'), heartbeatMs);
+          const timer = setInterval(() => send(': heartbeat\n\n'), heartbeatMs);
+          const end = () => {
+            stop();
+            try {
+              controller.close();
+            } catch {
+              // already closed by the client
+            }
+          };
+          stop = () => {
+            if (ended) return;
+            ended = true;
+            unsubscribe();
+            clearInterval(timer);
+            open.delete(end);
+          };
+          open.add(end);
         },
         cancel() {
           stop();

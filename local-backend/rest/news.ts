@@ -175,7 +175,11 @@ export function newsItems(seed: number, clockStart: number, count = 43): NewsIte
   return items;
 }
 
-export function newsAnswer(items: readonly NewsItem[], offset: number, limit: number): Record<string, unknown> {
+export function newsAnswer(
+  items: readonly NewsItem[],
+  offset: number,
+  limit: number,
+): Record<string, unknown> {
   return {
     news: items.slice(offset, offset + limit).map((n) => ({
       smallDesc: n.smallDesc,

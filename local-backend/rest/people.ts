@@ -4,7 +4,18 @@ import { pick, type Random } from './random.ts';
 
 const POOLS: Record<Region, { first: readonly string[]; last: readonly string[] }> = {
   in: {
-    first: ['Aarav', 'Rohan', 'Vikram', 'Karan', 'Arjun', 'Siddharth', 'Nikhil', 'Pranav', 'Devansh', 'Harsh'],
+    first: [
+      'Aarav',
+      'Rohan',
+      'Vikram',
+      'Karan',
+      'Arjun',
+      'Siddharth',
+      'Nikhil',
+      'Pranav',
+      'Devansh',
+      'Harsh',
+    ],
     last: ['Sharma', 'Iyer', 'Patel', 'Menon', 'Kulkarni', 'Reddy', 'Chauhan', 'Nair', 'Bhatt', 'Saxena'],
   },
   pk: {
@@ -12,7 +23,18 @@ const POOLS: Record<Region, { first: readonly string[]; last: readonly string[] 
     last: ['Qureshi', 'Malik', 'Siddiqui', 'Butt', 'Aslam', 'Javed', 'Chaudhry', 'Mirza', 'Rana', 'Abbasi'],
   },
   lk: {
-    first: ['Kasun', 'Dinesh', 'Nuwan', 'Lahiru', 'Chamika', 'Ishan', 'Ravindu', 'Sahan', 'Tharindu', 'Minod'],
+    first: [
+      'Kasun',
+      'Dinesh',
+      'Nuwan',
+      'Lahiru',
+      'Chamika',
+      'Ishan',
+      'Ravindu',
+      'Sahan',
+      'Tharindu',
+      'Minod',
+    ],
     last: ['Perera', 'Fernando', 'Silva', 'Dissanayake', 'Gunawardena', 'Rathnayake', 'Wickrama', 'Bandara'],
   },
   bd: {
@@ -24,8 +46,32 @@ const POOLS: Record<Region, { first: readonly string[]; last: readonly string[] 
     last: ['Zadran', 'Shinwari', 'Safi', 'Stanikzai', 'Ahmadzai', 'Wardak', 'Momand'],
   },
   uk: {
-    first: ['James', 'Oliver', 'Harry', 'Tom', 'Jack', 'Sam', 'Ben', 'Liam', 'Callum', 'Will', 'Finn', 'Lachlan'],
-    last: ['Carter', 'Hughes', 'Bennett', 'Fletcher', 'Walker', 'Turner', 'Hayes', 'Parker', 'Ellison', 'Quinn'],
+    first: [
+      'James',
+      'Oliver',
+      'Harry',
+      'Tom',
+      'Jack',
+      'Sam',
+      'Ben',
+      'Liam',
+      'Callum',
+      'Will',
+      'Finn',
+      'Lachlan',
+    ],
+    last: [
+      'Carter',
+      'Hughes',
+      'Bennett',
+      'Fletcher',
+      'Walker',
+      'Turner',
+      'Hayes',
+      'Parker',
+      'Ellison',
+      'Quinn',
+    ],
   },
   za: {
     first: ['Pieter', 'Johan', 'Themba', 'Sipho', 'Kyle', 'Dewald', 'Lungile', 'Ruan', 'Tristan'],

@@ -70,7 +70,8 @@ export function restRoutes(data: RestData, feed: Feed, failures: FailureTable): 
 
   rest.post('/getProperties', (c) => {
     const platform = c.req.query('platform');
-    if (platform !== 'android' && platform !== 'ios') return errorAnswer('platform must be android or ios', 400);
+    if (platform !== 'android' && platform !== 'ios')
+      return errorAnswer('platform must be android or ios', 400);
     return jsonAnswer(data.properties(platform));
   });
 

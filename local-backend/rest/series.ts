@@ -54,7 +54,10 @@ export function recentSeries(clockStart: number): RecentSeries[] {
       id: 4201 + i,
       seriesName,
       sname: fill(short),
-      key: seriesName.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, ''),
+      key: seriesName
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '_')
+        .replace(/^_|_$/g, ''),
       host: host.id,
       icon: flagAddress(host),
       startDate: today + startDays * DAY,

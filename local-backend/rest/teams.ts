@@ -148,7 +148,8 @@ export function teamById(id: number): Team | undefined {
 }
 
 export function teamByShortName(sName: string): Team {
-  const team = INTERNATIONAL_TEAMS.find((t) => t.sName === sName) ?? DOMESTIC_TEAMS.find((t) => t.sName === sName);
+  const team =
+    INTERNATIONAL_TEAMS.find((t) => t.sName === sName) ?? DOMESTIC_TEAMS.find((t) => t.sName === sName);
   if (!team) throw new Error(`no team ${sName}`);
   return team;
 }
@@ -157,7 +158,10 @@ export function teamByShortName(sName: string): Team {
 export function teamRecord(team: Team): Record<string, unknown> {
   return {
     flag: flagAddress(team),
-    teamKey: team.name.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, ''),
+    teamKey: team.name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '_')
+      .replace(/^_|_$/g, ''),
     sName: team.sName,
     tshirtId: 7000 + team.id,
     name: team.name,
@@ -178,7 +182,9 @@ export function teamsAnswer(query: TeamsQuery): Record<string, unknown> {
   const needle = query.teamName.trim().toLowerCase();
   const page = (teams: readonly Team[]) =>
     teams
-      .filter((team) => !needle || team.name.toLowerCase().includes(needle) || team.sName.toLowerCase() === needle)
+      .filter(
+        (team) => !needle || team.name.toLowerCase().includes(needle) || team.sName.toLowerCase() === needle,
+      )
       .slice(query.offset, query.offset + query.limit)
       .map(teamRecord);
   return {

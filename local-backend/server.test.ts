@@ -1,0 +1,447 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Feed } from './feed/types.ts';
+import { isMap, own } from './json.ts';
+import { isLoopback } from './net.ts';
+import { createRestData } from './rest/index.ts';
+import { startBackend, type Backend } from './server.ts';
+
+function fakeFeed(full = 'FULL-BUNDLE') {
+  const listeners = new Set<(bundle: string) => void>();
+  const calls: unknown[][] = [];
+  const feed: Feed = {
+    fullBundle: () => full,
+    onBundle: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    step: (...args) => calls.push(['step', ...args]),
+    setPaused: (paused) => calls.push(['setPaused', paused]),
+    now: () => 1_750_000_000_000,
+    restHome: (day) => ({
+      result: 'success',
+      matchDetails: [{ date: day, matches: [{ id: 1, status: 1 }] }],
+      status: true,
+    }),
+    publishRaw: (...args) => calls.push(['publishRaw', ...args]),
+    get: (collection, id) => (collection === 'states' && id === 'm1' ? { over: '1.2' } : undefined),
+    liveMatchIds: () => ['m1', 'm2'],
+    close: () => calls.push(['close']),
+  };
+  return { feed, listeners, calls, emit: (b: string) => listeners.forEach((l) => l(b)) };
+}
+
+let backend: Backend;
+let fake: ReturnType<typeof fakeFeed>;
+let dist: string;
+
+const url = (path: string) => backend.url + path.replace(/^\//, '');
+const call = (method: string, path: string, body?: unknown) =>
+  fetch(url(path), { method, body: body === undefined ? undefined : JSON.stringify(body) });
+const json = async (method: string, path: string, body?: unknown): Promise<unknown> =>
+  (await call(method, path, body)).json();
+
+function at(value: unknown, key: string): unknown {
+  if (!isMap(value)) throw new Error(`not an object: ${JSON.stringify(value)}`);
+  return own(value, key);
+}
+function listAt(value: unknown, key: string): unknown[] {
+  const list = at(value, key);
+  if (!Array.isArray(list)) throw new Error(`"${key}" is not a list`);
+  return list;
+}
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'dist-'));
+  mkdirSync(join(dist, 'static'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'static', 'app-1a2b.js'), 'console.log(1)');
+  fake = fakeFeed();
+  backend = await startBackend({
+    distDir: dist,
+    createFeed: () => fake.feed,
+    feed: { seed: 7, clockStart: Date.UTC(2026, 2, 1) },
+  });
+});
+
+afterAll(async () => {
+  await backend.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await call('POST', '/__control/reset');
+  fake.calls.length = 0;
+});
+
+type Kind = 'text' | 'bool' | 'int';
+const kindOf = (v: unknown): string =>
+  typeof v === 'string' ? 'text' : typeof v === 'boolean' ? 'bool' : Number.isInteger(v) ? 'int' : typeof v;
+function expectKinds(record: unknown, kinds: Record<string, Kind>) {
+  expect(isMap(record) && Object.keys(record)).toEqual(Object.keys(kinds));
+  for (const [key, kind] of Object.entries(kinds))
+    expect([key, kindOf(at(record, key))]).toEqual([key, kind]);
+}
+
+describe('REST answers', () => {
+  it.each(['android', 'ios'])('answers the properties of %s with every member', async (platform) => {
+    const res = await call('POST', `/stumpora/getProperties?platform=${platform}`);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const body: unknown = await res.json();
+    expect([at(body, 'result'), at(body, 'status')]).toEqual(['success', true]);
+    const data = at(body, 'data');
+    expectKinds(data, {
+      bannerType: 'text',
+      splashAds: 'bool',
+      bannerId: 'text',
+      secondCoolDown: 'int',
+      interstitialId: 'text',
+      update: 'bool',
+      forceUpdate: 'bool',
+      message: 'text',
+      fbNativeId: 'text',
+      fbBannerId: 'text',
+      fbInterstitialId: 'text',
+      firstCoolDown: 'int',
+      interstitialType: 'text',
+      versionNo: 'int',
+      nativeId: 'text',
+    });
+    expect([at(data, 'firstCoolDown'), at(data, 'secondCoolDown')]).toEqual([10, 15]);
+  });
+
+  it('refuses a properties request without a known platform or by GET', async () => {
+    expect((await call('POST', '/stumpora/getProperties?platform=web')).status).toBe(400);
+    expect((await call('GET', '/stumpora/getProperties?platform=android')).status).toBe(405);
+  });
+
+  it('pages both team lists without overlap until the domestic list runs dry', async () => {
+    const ids = new Set<number>();
+    let offset = 0;
+    let pages = 0;
+    for (;;) {
+      const page = await json('GET', `/stumpora/getTeams?offset=${offset}&limit=20&teamName=`);
+      expect(isMap(page) && Object.keys(page)).toEqual([
+        'domasticTeams',
+        'result',
+        'internationalTeams',
+        'status',
+      ]);
+      const domestic = listAt(page, 'domasticTeams');
+      for (const team of [...domestic, ...listAt(page, 'internationalTeams')]) {
+        expectKinds(team, {
+          flag: 'text',
+          teamKey: 'text',
+          sName: 'text',
+          tshirtId: 'int',
+          name: 'text',
+          id: 'int',
+          cId: 'int',
+        });
+        const id = Number(at(team, 'id'));
+        expect(ids.has(id)).toBe(false);
+        ids.add(id);
+        expect(at(team, 'sName')).toMatch(/^[A-Z]{2,5}$/);
+        expect(at(team, 'flag')).toMatch(/^\/assets\/countryflag\/[a-z]+\.(png|jpg)$/);
+      }
+      if (domestic.length === 0) break;
+      offset += 20;
+      pages += 1;
+    }
+    expect(pages).toBeGreaterThanOrEqual(2);
+    expect(ids.size).toBeGreaterThan(80);
+  });
+
+  it('pages the news newest first and ends with an empty list', async () => {
+    const seen: { id: number; time: number }[] = [];
+    for (let offset = 0; ; offset += 10) {
+      const news = listAt(await json('GET', `/stumpora/getNewsList?offset=${offset}&limit=10`), 'news');
+      if (news.length === 0) break;
+      expect(news.length).toBeLessThanOrEqual(10);
+      for (const item of news) {
+        expectKinds(item, {
+          smallDesc: 'text',
+          image: 'text',
+          newsSource: 'text',
+          id: 'int',
+          time: 'int',
+          title: 'text',
+          newsType: 'text',
+          desc: 'text',
+        });
+        seen.push({ id: Number(at(item, 'id')), time: Number(at(item, 'time')) });
+      }
+    }
+    expect(seen.length).toBeGreaterThan(20);
+    expect(new Set(seen.map((n) => n.id)).size).toBe(seen.length);
+    expect(seen.map((n) => n.time)).toEqual([...seen.map((n) => n.time)].sort((a, b) => b - a));
+  });
+
+  it('answers 15 recent series', async () => {
+    const recent = listAt(await json('GET', '/stumpora/getRecentSeries?limit=15'), 'recent');
+    expect(recent).toHaveLength(15);
+    for (const s of recent)
+      expectKinds(s, {
+        endDate: 'int',
+        seriesName: 'text',
+        sname: 'text',
+        host: 'int',
+        icon: 'text',
+        id: 'int',
+        startDate: 'int',
+        key: 'text',
+      });
+  });
+
+  it('hands the home list to the feed with the requested day', async () => {
+    expect(await json('GET', '/stumpora/getv3Home?date=1772323200000')).toMatchObject({
+      matchDetails: [{ date: 1772323200000 }],
+    });
+    expect(await json('GET', '/stumpora/getv3Home?date=0')).toMatchObject({ matchDetails: [{ date: 0 }] });
+  });
+
+  it.each([
+    ['/getMatchesSchedule?sid=0&offset=0&limit=10&matchType=0', []],
+    ['/getMatchByTeam?teamid=2&offset=0&limit=5&matchType=0', []],
+    ['/getMostRun?sid=0&offset=0&limit=50', []],
+    ['/getBestEco?sid=0&offset=0&limit=50', []],
+    ['/getInfo?mid=1', {}],
+    ['/getLiveLineDetails?mid=1', {}],
+  ])('answers %s with an empty success envelope', async (path, data) => {
+    expect(await json('GET', `/stumpora${path}`)).toEqual({ result: 'success', status: true, data });
+  });
+
+  it('adds CORS to answers and answers preflights', async () => {
+    expect((await call('GET', '/stumpora/getTeams')).headers.get('access-control-allow-origin')).toBe('*');
+    const pre = await fetch(url('/stumpora/getTeams'), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-test',
+      },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-origin')).toBe('*');
+    expect(pre.headers.get('access-control-allow-headers')).toBe('x-test');
+  });
+
+  it('generates the same lists for the same seed and other news for another seed', () => {
+    const clock = Date.UTC(2026, 2, 1);
+    expect(createRestData(3, clock).news(0, 10)).toEqual(createRestData(3, clock).news(0, 10));
+    expect(createRestData(3, clock).news(0, 10)).not.toEqual(createRestData(4, clock).news(0, 10));
+  });
+});
+
+describe('failure injection', () => {
+  const properties = () => call('POST', '/stumpora/getProperties?platform=android');
+
+  it.each([
+    [{ mode: 'status', status: 404, error: 'Not found' }, 404, '{"Error":"Not found"}'],
+    [{ mode: 'status' }, 500, '{"Error":"Internal Server Error"}'],
+    [{ mode: 'status-empty', status: 503 }, 503, ''],
+    [{ mode: 'empty' }, 200, ''],
+    [{ mode: 'null' }, 200, 'null'],
+  ])('%o answers %i with %j', async (rule, status, body) => {
+    await call('POST', '/__control/fail', { endpoint: '/getProperties', ...rule });
+    const res = await properties();
+    expect([res.status, await res.text()]).toEqual([status, body]);
+  });
+
+  it('spoils the type of one member', async () => {
+    await call('POST', '/__control/fail', {
+      endpoint: '/stumpora/getProperties',
+      mode: 'wrong-type',
+      times: 1,
+    });
+    expect(await (await properties()).json()).toMatchObject({
+      data: { firstCoolDown: '10', secondCoolDown: 15 },
+    });
+    await call('POST', '/__control/fail', { endpoint: '/getProperties', mode: 'wrong-type', member: 'data' });
+    expect(Array.isArray(at(await (await properties()).json(), 'data'))).toBe(true);
+    await call('POST', '/__control/fail', { endpoint: '/getInfo', mode: 'wrong-type' });
+    expect(await json('GET', '/stumpora/getInfo?mid=1')).toMatchObject({ status: 'true' });
+  });
+
+  it('answers late when slow and not at all when aborted', async () => {
+    await call('POST', '/__control/fail', {
+      endpoint: '/getProperties',
+      mode: 'slow',
+      delayMs: 250,
+      times: 1,
+    });
+    const start = Date.now();
+    expect((await properties()).status).toBe(200);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(240);
+    await call('POST', '/__control/fail', { endpoint: '/getProperties', mode: 'abort', times: 1 });
+    await expect(properties()).rejects.toThrow();
+    expect((await properties()).status).toBe(200);
+  });
+
+  it('counts times, matches every endpoint with "*", and clears on DELETE or reset', async () => {
+    await call('POST', '/__control/fail', { endpoint: '/getTeams', mode: 'status', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('GET', '/stumpora/getTeams')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+
+    await call('POST', '/__control/fail', { endpoint: '*', mode: 'null' });
+    expect(await (await call('GET', '/stumpora/getNewsList')).text()).toBe('null');
+    await call('DELETE', '/__control/fail');
+    expect((await call('GET', '/stumpora/getNewsList')).status).toBe(200);
+
+    await call('POST', '/__control/fail', { endpoint: '/getNewsList', mode: 'empty' });
+    await call('POST', '/__control/reset');
+    expect(await json('GET', '/__control/fail')).toEqual([]);
+  });
+
+  it.each([
+    {},
+    { endpoint: '/getTeams', mode: 'later' },
+    { endpoint: '/getTeams', mode: 'slow', delayMs: -1 },
+  ])('refuses the rule %o', async (rule) => {
+    expect((await call('POST', '/__control/fail', rule)).status).toBe(400);
+  });
+});
+
+describe('control API', () => {
+  it('serves every operation to a loopback caller', async () => {
+    expect((await call('POST', '/__control/step?balls=6&match=m1')).status).toBe(200);
+    expect((await call('POST', '/__control/step')).status).toBe(200);
+    expect((await call('POST', '/__control/pause?on=false')).status).toBe(200);
+    expect(
+      (await call('POST', '/__control/publish', { collection: 'states', id: 'm9', data: { a: 1 } })).status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/__control/publish', { collection: 'states', id: 'm9', data: null })).status,
+    ).toBe(200);
+    expect(fake.calls).toEqual([
+      ['step', 6, 'm1'],
+      ['step', 1],
+      ['setPaused', false],
+      ['publishRaw', 'states', 'm9', { a: 1 }],
+      ['publishRaw', 'states', 'm9', null],
+    ]);
+    expect(await json('GET', '/__control/live')).toEqual(['m1', 'm2']);
+    expect(await json('GET', '/__control/doc?collection=states&id=m1')).toEqual({ over: '1.2' });
+    expect(await json('GET', '/__control/now')).toEqual({ now: 1_750_000_000_000 });
+  });
+
+  it('refuses malformed requests', async () => {
+    expect((await call('POST', '/__control/step?balls=0')).status).toBe(400);
+    expect((await call('POST', '/__control/pause?on=maybe')).status).toBe(400);
+    expect(
+      (await call('POST', '/__control/publish', { collection: 'states', id: 'x', data: [1] })).status,
+    ).toBe(400);
+    expect((await fetch(url('/__control/publish'), { method: 'POST', body: '{' })).status).toBe(400);
+  });
+
+  it('records feedback posts until reset', async () => {
+    const body = new URLSearchParams({
+      'entry.856763423': 'Ana Lima',
+      'entry.1029604273': 'ana@example.org',
+      'entry.2017595617': 'Great & fast',
+    });
+    const res = await fetch(url('/feedback/formResponse'), { method: 'POST', body });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('Thanks');
+    expect(await json('GET', '/__control/feedback')).toMatchObject([
+      {
+        fields: {
+          'entry.856763423': 'Ana Lima',
+          'entry.1029604273': 'ana@example.org',
+          'entry.2017595617': 'Great & fast',
+        },
+      },
+    ]);
+    await call('POST', '/__control/reset');
+    expect(await json('GET', '/__control/feedback')).toEqual([]);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.2.2', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('takes %s as loopback: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+});
+
+describe('bundle stream', () => {
+  async function readUntil(reader: ReadableStreamDefaultReader<Uint8Array>, text: string): Promise<string> {
+    const decoder = new TextDecoder();
+    let got = '';
+    while (!got.includes(text)) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      got += decoder.decode(value, { stream: true });
+    }
+    return got;
+  }
+
+  it('sends the full bundle first, then each change, and unsubscribes on disconnect', async () => {
+    const abort = new AbortController();
+    const res = await fetch(url('/feed/bundles'), { signal: abort.signal });
+    expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = res.body!.getReader();
+    const first = await readUntil(reader, 'FULL-BUNDLE');
+    expect(first).toContain(`event: bundle\ndata: ${JSON.stringify('FULL-BUNDLE')}\n\n`);
+    expect(fake.listeners.size).toBe(1);
+
+    fake.emit('12{"x":"a\nb"}');
+    expect(await readUntil(reader, 'x')).toContain(
+      `event: bundle\ndata: ${JSON.stringify('12{"x":"a\nb"}')}\n\n`,
+    );
+
+    abort.abort();
+    await expect.poll(() => fake.listeners.size).toBe(0);
+  });
+
+  it('skips an empty full bundle and sends heartbeats', async () => {
+    const quiet = fakeFeed('');
+    const other = await startBackend({ distDir: dist, createFeed: () => quiet.feed, heartbeatMs: 50 });
+    try {
+      const res = await fetch(`${other.url}feed/bundles`);
+      const text = await readUntil(res.body!.getReader(), ': heartbeat');
+      expect(text).not.toContain('event: bundle');
+    } finally {
+      await other.close();
+    }
+    expect(quiet.calls).toContainEqual(['close']);
+  });
+});
+
+describe('app, photos and other paths', () => {
+  it('serves the app with index.html for deep links and 404 for missing files', async () => {
+    const deep = await call('GET', '/MatchDetailsScreen');
+    expect([deep.status, deep.headers.get('content-type'), deep.headers.get('cache-control')]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      'no-cache',
+    ]);
+    expect(await deep.text()).toContain('<title>app</title>');
+    const js = await call('GET', '/static/app-1a2b.js');
+    expect(js.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect((await call('GET', '/assets/countryflag/ind.png')).status).toBe(404);
+    expect((await call('GET', '/..%2f..%2f..%2fetc%2fhostname')).status).toBe(404);
+    expect((await call('GET', '/stumpora/unknown')).status).toBe(404);
+  });
+
+  it('draws the same PNG for an id each time and refuses other ids', async () => {
+    const a = await call('GET', '/players/12345.png');
+    expect(a.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await a.arrayBuffer());
+    expect([...bytes.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+    expect(new Uint8Array(await (await call('GET', '/players/12345.png')).arrayBuffer())).toEqual(bytes);
+    expect(new Uint8Array(await (await call('GET', '/players/777.png')).arrayBuffer())).not.toEqual(bytes);
+    for (const bad of ['/players/.png', '/players/1_2.png', '/players/12.jpg', '/players/%2e%2e.png'])
+      expect([bad, (await call('GET', bad)).status]).toEqual([bad, 404]);
+  });
+});
