@@ -1,14 +1,18 @@
 // Strict readers shared by every record family. A record reads `unknown` and checks each field:
 // a missing or null key is an absent value; a value of another kind fails the whole record.
 
+// No parameter properties here, so Node's type stripping can load this module too.
 export class ReadError extends Error {
-  constructor(
-    readonly key: string,
-    readonly expected: string,
-    readonly actual: unknown,
-  ) {
+  readonly key: string;
+  readonly expected: string;
+  readonly actual: unknown;
+
+  constructor(key: string, expected: string, actual: unknown) {
     super(`"${key}": expected ${expected}, got ${describe(actual)}`);
     this.name = 'ReadError';
+    this.key = key;
+    this.expected = expected;
+    this.actual = actual;
   }
 }
 
