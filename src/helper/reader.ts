@@ -136,12 +136,14 @@ export function tryRead<T>(read: () => T): { ok: true; value: T } | { ok: false;
 
 /** A text that should hold a number and does not (kept apart from kind failures: callers differ). */
 export class NumberFormatError extends Error {
-  constructor(
-    readonly key: string,
-    readonly text: string,
-  ) {
+  readonly key: string;
+  readonly text: string;
+
+  constructor(key: string, text: string) {
     super(`"${key}": "${text}" is not a number`);
     this.name = 'NumberFormatError';
+    this.key = key;
+    this.text = text;
   }
 }
 
