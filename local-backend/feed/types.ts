@@ -14,6 +14,8 @@ export interface FeedSettings {
   projectId: string;
   /** Cricsheet match files (YAML or JSON) replayed by live limited-overs matches. */
   cricsheetFiles: string[];
+  /** Platform tag ("ad_os") of the app's own ad documents; "stumpora_android" when absent. */
+  adPlatformTag?: string;
 }
 
 export interface Feed {

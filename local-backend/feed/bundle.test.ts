@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { deleteApp, initializeApp } from 'firebase/app';
+import {
+  collection,
+  disableNetwork,
+  getDocsFromCache,
+  initializeFirestore,
+  loadBundle,
+  memoryLocalCache,
+  query,
+  where,
+} from 'firebase/firestore';
+import { describe, expect, it } from 'vitest';
+import { decodeBundle, documentElement, documentName, encodeBundle } from './bundle.ts';
+import { createFeed } from './index.ts';
+
+describe('bundle encoding', () => {
+  it('round-trips typed fields and deletions with right length prefixes and totalBytes', () => {
+    const fields = {
+      text: 'Lord’s – Ünïcode ✓ "quoted"',
+      whole: 12,
+      big: 1_742_027_240_000,
+      real: 7.25,
+      strike_rate: 150,
+      flag: true,
+      none: null,
+      balls: ['4', 'W'],
+      empty: [],
+      nested: { a: { b: [1, { c: 'd' }] } },
+    };
+    const kept = documentName('p', 'states', 'm1');
+    const gone = documentName('p', 'states', 'gone');
+    const bundle = encodeBundle('feed', 1_700_000_000_123, [
+      { name: kept, element: documentElement(kept, fields, 1, 2) },
+      { name: gone, element: undefined },
+    ]);
+    const decoded = decodeBundle(bundle);
+    expect(decoded).toMatchObject({ id: 'feed', createTimeMs: 1_700_000_000_123, totalDocuments: 2 });
+    expect(decoded.totalBytes).toBe(decoded.bytesAfterMetadata);
+    expect(decoded.documents).toEqual([
+      { name: kept, exists: true, fields },
+      { name: gone, exists: false },
+    ]);
+    expect(kept).toBe('projects/p/databases/(default)/documents/states/m1');
+    expect(bundle).toContain('"whole":{"integerValue":"12"}');
+    expect(bundle).toContain('"strike_rate":{"doubleValue":150}');
+    expect(bundle).toContain('"real":{"doubleValue":7.25}');
+    expect(() => decodeBundle(bundle.slice(0, -3))).toThrow();
+  });
+
+  it('publishes the feed as bundles that match its documents, with strictly later times', () => {
+    const feed = createFeed({
+      seed: 3,
+      clockStart: Date.UTC(2025, 5, 1, 8, 0),
+      ballIntervalMs: 0,
+      paused: true,
+      projectId: 'proj',
+      cricsheetFiles: [],
+    });
+    const bundles: string[] = [];
+    feed.onBundle((b) => bundles.push(b));
+    const full = decodeBundle(feed.fullBundle());
+    expect(full.totalBytes).toBe(full.bytesAfterMetadata);
+    for (const d of full.documents) {
+      const [collection = '', id = ''] = d.name
+        .replace('projects/proj/databases/(default)/documents/', '')
+        .split('/');
+      expect(d.fields).toEqual(feed.get(collection, id));
+    }
+    const id = feed.liveMatchIds()[0]!;
+    feed.step(1);
+    feed.publishRaw('states', id, { run: 5 });
+    feed.publishRaw('ads', 'banner_2_live', null);
+    const later = bundles.map(decodeBundle);
+    const changed = later[0]!.documents.map((d) => d.name);
+    expect(changed).toContain(`projects/proj/databases/(default)/documents/seasons_matches/${id}`);
+    expect(changed.length).toBeLessThan(full.documents.length / 10);
+    expect(later[1]!.documents).toEqual([
+      { name: `projects/proj/databases/(default)/documents/states/${id}`, exists: true, fields: { run: 5 } },
+    ]);
+    expect(later[2]!.documents[0]!.exists).toBe(false);
+    expect(feed.get('ads', 'banner_2_live')).toBeUndefined();
+    const times = [full, ...later].map((b) => b.createTimeMs);
+    for (let i = 1; i < times.length; i++) expect(times[i]! - times[i - 1]!).toBeGreaterThanOrEqual(1);
+    expect(new Set(later.map((b) => b.id))).toEqual(new Set([full.id]));
+    feed.close();
+  });
+
+  it('loads into the Firestore client, whose queries then see each change and deletion', async () => {
+    const feed = createFeed({
+      seed: 1,
+      clockStart: Date.UTC(2025, 2, 15, 9, 0),
+      ballIntervalMs: 0,
+      paused: true,
+      projectId: 'feed-sdk',
+      cricsheetFiles: [],
+    });
+    const app = initializeApp({ projectId: 'feed-sdk', apiKey: 'x', appId: 'x' }, 'feed-sdk');
+    const db = initializeFirestore(app, { localCache: memoryLocalCache() });
+    await disableNetwork(db);
+    await loadBundle(db, feed.fullBundle());
+    const bundles: string[] = [];
+    feed.onBundle((b) => bundles.push(b));
+    const id = feed.liveMatchIds()[0]!;
+    feed.step(3);
+    feed.publishRaw('ads', 'banner_2_live', null);
+    for (const b of bundles) await loadBundle(db, b);
+    const states = await getDocsFromCache(query(collection(db, 'states'), where('match_id', '==', id)));
+    expect(states.docs.map((d) => d.data())).toEqual([feed.get('states', id)]);
+    const cards = await getDocsFromCache(query(collection(db, 'scorecards'), where('match_id', '==', id)));
+    expect(cards.docs[0]?.data()).toEqual(feed.get('scorecards', id));
+    const banners = await getDocsFromCache(query(collection(db, 'ads'), where('ads_type', '==', 'Banner')));
+    expect(banners.docs.map((d) => d.id)).toEqual(['banner_1_autumn', 'banner_3_partner']);
+    await deleteApp(app);
+    feed.close();
+  });
+});

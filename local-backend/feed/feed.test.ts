@@ -1,0 +1,250 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from 'yaml';
+import { describe, expect, it } from 'vitest';
+import { createFeed, type Feed, type FeedSettings } from './index.ts';
+import { isMap, type JsonMap } from './read.ts';
+
+const DIR = process.env.REAL_MATCHES_DIR ?? '/work/shared/data/real-matches';
+const FILES = ['1082595.yaml', '1136601.yaml', '1178402.yaml'].map((f) => join(DIR, f));
+const HAVE_FILES = FILES.every((f) => existsSync(f));
+
+const settings = (extra: Partial<FeedSettings> = {}): FeedSettings => ({
+  seed: 1,
+  clockStart: Date.UTC(2025, 2, 15, 9, 0),
+  ballIntervalMs: 0,
+  paused: true,
+  projectId: 'test-project',
+  cricsheetFiles: [],
+  ...extra,
+});
+
+function doc(feed: Feed, collection: string, id: string): JsonMap {
+  const d = feed.get(collection, id);
+  if (!d) throw new Error(`no ${collection}/${id}`);
+  return d;
+}
+
+function map(v: unknown): JsonMap {
+  if (!isMap(v)) throw new Error('not a map');
+  return v;
+}
+
+function list(v: unknown): unknown[] {
+  if (!Array.isArray(v)) throw new Error('not a list');
+  return v;
+}
+
+function legalBalls(over: unknown): number {
+  const [whole = '0', part = '0'] = String(over).split('.');
+  return Number(whole) * 6 + Number(part);
+}
+
+/** The last ball record of innings `k`, read through the history summary. */
+function lastRecord(feed: Feed, id: string, k: number): JsonMap | undefined {
+  const summary = map(doc(feed, 'history', id)[id]);
+  const current = summary[String(k)];
+  if (!isMap(current)) return undefined;
+  // Over labels run "5.1" to "5.6" in over 6; the hundred-ball format numbers the balls themselves.
+  const label = String(current.currentover);
+  const o = label.includes('.') ? Math.floor(Number(label)) + 1 : Number(label);
+  const records = feed.get('history', `${id}_${k}_${o}`)?.[`${id}_${k}_${o}`];
+  return Array.isArray(records) ? map(records[records.length - 1]) : undefined;
+}
+
+/** Every document that shows the score says the same thing. */
+function expectAgreement(feed: Feed, id: string): void {
+  const card = doc(feed, 'seasons_matches', id);
+  const states = doc(feed, 'states', id);
+  const session = doc(feed, 'session', id);
+  for (const k of ['run', 'wicket', 'over', 'bsn', 'bosn', 'target', 'other_team_score', 'other_team_wicket'])
+    expect(card[k], k).toBe(states[k]);
+  expect(session.currentover).toBe(states.over);
+  const k = Number(states.inning_id);
+  const entry = map(doc(feed, 'scorecards', id)[String(k - 1)]);
+  const score = map(entry.score);
+  expect([score.runs, score.wickets, score.overs]).toEqual([
+    Number(states.run),
+    Number(states.wicket),
+    states.over,
+  ]);
+  const bat = list(entry.batorder).map(map);
+  const bowl = list(entry.bowlorder).map(map);
+  const extras = map(entry.extras);
+  expect(bat.reduce((n, b) => n + Number(b.runs), 0) + Number(extras.extras)).toBe(score.runs);
+  expect(bowl.reduce((n, b) => n + legalBalls(b.overs), 0)).toBe(legalBalls(score.overs));
+  expect(list(entry.fow)).toHaveLength(Number(score.wickets));
+  if (card.status === 'started') {
+    const atCrease = bat.filter((b) => b.out_str === '').map((b) => b.name);
+    expect([states.batsman_1, states.batsman_2]).toEqual(expect.arrayContaining(atCrease));
+    expect(map(doc(feed, 'history', id)[id]).current_inning).toBe(String(k));
+  } else {
+    expect(card.result).not.toBe('');
+    expect(states.message).toBe(card.result);
+  }
+}
+
+function liveIdFor(feed: Feed, teams: string[]): string {
+  const id = feed.liveMatchIds().find((m) => {
+    const info = doc(feed, 'matches_info', m);
+    return info.t1n === teams[0] && info.t2n === teams[1];
+  });
+  if (!id) throw new Error(`no live match of ${teams.join(' v ')}`);
+  return id;
+}
+
+interface FileTotals {
+  teams: string[];
+  result: string;
+  innings: { runs: number; wickets: number; overs: string }[];
+}
+
+// Read straight from the file, apart from the feed's own reader.
+function totalsOf(path: string): FileTotals {
+  const file = map(parse(readFileSync(path, 'utf8')));
+  const info = map(file.info);
+  const outcome = map(info.outcome);
+  const by = map(outcome.by);
+  const margin = by.runs !== undefined ? `${String(by.runs)} runs` : `${String(by.wickets)} wickets`;
+  const innings = list(file.innings).map((entry) => {
+    const body = map(Object.values(map(entry))[0]);
+    let runs = 0;
+    let wickets = 0;
+    let legal = 0;
+    for (const d of list(body.deliveries)) {
+      const ball = map(Object.values(map(d))[0]);
+      runs += Number(map(ball.runs).total);
+      if (isMap(ball.wicket) && ball.wicket.kind !== 'retired hurt') wickets++;
+      const extras = isMap(ball.extras) ? ball.extras : {};
+      if (!extras.wides && !extras.noballs) legal++;
+    }
+    return { runs, wickets, overs: `${Math.floor(legal / 6)}.${legal % 6}` };
+  });
+  return {
+    teams: list(info.teams).map(String),
+    result: `${String(outcome.winner)} won by ${margin}`,
+    innings,
+  };
+}
+
+describe.skipIf(!HAVE_FILES)(
+  HAVE_FILES ? 'replays of real matches' : `replays of real matches (skipped: ${DIR} is absent)`,
+  () => {
+    it.each(FILES)('%s ends at the file’s innings totals and result', (path) => {
+      const expected = totalsOf(path);
+      const feed = createFeed(settings({ cricsheetFiles: [path] }));
+      const id = liveIdFor(feed, expected.teams);
+      feed.step(1000, id);
+      expect(feed.liveMatchIds()).not.toContain(id);
+      const card = doc(feed, 'scorecards', id);
+      const innings = expected.innings.map((_, i) => {
+        const s = map(map(card[String(i)]).score);
+        return { runs: s.runs, wickets: s.wickets, overs: s.overs };
+      });
+      expect(innings).toEqual(expected.innings);
+      expect(doc(feed, 'seasons_matches', id).result).toBe(expected.result);
+      expectAgreement(feed, id);
+      feed.close();
+    });
+  },
+);
+
+describe('ball by ball', () => {
+  // A live match of the series still in its first innings, so that the innings change is played too.
+  const firstInnings = (prefix: string) => (feed: Feed) =>
+    feed.liveMatchIds().find((id) => id.startsWith(prefix) && doc(feed, 'states', id).inning_id === '1')!;
+  const cases: { name: string; files: string[]; pick: (feed: Feed) => string }[] = [
+    { name: 'a drawn T20', files: [], pick: firstInnings('itl_') },
+    { name: 'a drawn ODI', files: [], pick: firstInnings('engpak_') },
+    { name: 'a hundred-ball match', files: [], pick: firstInnings('hundred_') },
+    ...(HAVE_FILES
+      ? [
+          {
+            name: 'a replayed file',
+            files: [FILES[0]!],
+            pick: (feed: Feed) => liveIdFor(feed, totalsOf(FILES[0]!).teams),
+          },
+        ]
+      : []),
+  ];
+
+  it.each(cases)(
+    '$name: a wide or no-ball leaves the over, and wickets, overs and innings changes agree',
+    ({ files, pick }) => {
+      const feed = createFeed(settings({ cricsheetFiles: files }));
+      const id = pick(feed);
+      const hundred = doc(feed, 'seasons_matches', id).format === '100ball';
+      const seen = { extra: 0, wicket: 0, overEnd: 0, inningsChange: 0 };
+      let before = doc(feed, 'states', id);
+      let messages = 0;
+      while (feed.liveMatchIds().includes(id)) {
+        feed.step(1, id);
+        const after = doc(feed, 'states', id);
+        expect(after.message).not.toBe(before.message);
+        messages++;
+        const k = Number(before.inning_id);
+        const record = lastRecord(feed, id, k);
+        if (Number(after.inning_id) !== k && doc(feed, 'seasons_matches', id).status === 'started') {
+          seen.inningsChange++;
+          const closed = map(map(doc(feed, 'scorecards', id)[String(k - 1)]).score);
+          expect(after.target).toBe(String(Number(closed.runs) + 1));
+          expect(after.other_team_score).toBe(String(closed.runs));
+          expect([after.run, after.wicket, after.over]).toEqual(['0', '0', hundred ? '0' : '0.0']);
+        } else if (record?.message === 'Wide' || record?.message === 'No Ball') {
+          seen.extra++;
+          expect(after.over).toBe(before.over);
+          expect(Number(after.run)).toBeGreaterThan(Number(before.run));
+        }
+        if (record?.message === 'wicket' || record?.message === 'run out') {
+          seen.wicket++;
+          expect(record.wicket).toBe(String(Number(before.wicket) + 1));
+        }
+        if (
+          !hundred &&
+          Number(after.inning_id) === k &&
+          String(after.over).endsWith('.0') &&
+          after.over !== before.over
+        ) {
+          seen.overEnd++;
+          const o = legalBalls(after.over) / 6;
+          const records = list(doc(feed, 'history', `${id}_${k}_${o}`)[`${id}_${k}_${o}`]).map(map);
+          expect(records.filter((r) => r.message !== 'Wide' && r.message !== 'No Ball')).toHaveLength(6);
+        }
+        expectAgreement(feed, id);
+        before = after;
+      }
+      expect(seen.extra).toBeGreaterThan(0);
+      expect(seen.wicket).toBeGreaterThan(0);
+      expect(seen.inningsChange).toBe(1);
+      if (!hundred) expect(seen.overEnd).toBeGreaterThan(10);
+      expect(messages).toBeGreaterThan(20);
+      // The REST day list mirrors the same match.
+      const home = map(feed.restHome(0));
+      const records = list(home.matchDetails).flatMap((g) => list(map(g).matches).map(map));
+      const rest = records.find((r) => r.matchKey === id)!;
+      expect(rest.status).toBe(0);
+      expect(map(rest.i2details).run).toBe(map(map(doc(feed, 'scorecards', id)['1']).score).runs);
+      feed.close();
+    },
+  );
+});
+
+describe('determinism', () => {
+  const run = (extra: Partial<FeedSettings> = {}) => {
+    const feed = createFeed(settings(extra));
+    const out = [feed.fullBundle()];
+    feed.onBundle((b) => out.push(b));
+    for (let i = 0; i < 30; i++) feed.step(1);
+    feed.step(40);
+    feed.close();
+    return out;
+  };
+
+  it('publishes the same bundles for the same settings and other ones for another seed', () => {
+    const a = run();
+    expect(run()).toEqual(a);
+    expect(a).toHaveLength(32);
+    expect(run({ seed: 2 })[0]).not.toBe(a[0]);
+  });
+});
