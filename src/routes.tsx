@@ -3,6 +3,8 @@ import type { ScreenComponent } from './platform/NavigatorView';
 import { Placeholder } from './widgets/Placeholder';
 import { SplashScreen } from './modules/Splash/SplashScreen';
 import { DashBoard } from './modules/DashBoard/DashBoard';
+import { MQTTMatchDetails } from './mqtt/screens/MQTTMatchDetails';
+import { SpeechSetting } from './mqtt/screens/SpeechSetting';
 
 function placeholder(title: string): ScreenComponent {
   const Screen: ScreenComponent = () => <Placeholder title={title} />;
@@ -31,7 +33,7 @@ export const ROUTES: readonly Route[] = [
   route('/CompetitionsPage', placeholder('Competitions')),
   route('/NewsDetails', placeholder('News')),
   route('/MatchDetailsScreen', placeholder('Match')),
-  route('/MQTTMatchDetails', placeholder('Match')),
+  route('/MQTTMatchDetails', MQTTMatchDetails),
   route('/TeamScheduleMatch', placeholder('Schedule')),
   route('/SeriesPreview', placeholder('Series')),
   route('/InformationTabView', placeholder('Info')),
@@ -40,7 +42,7 @@ export const ROUTES: readonly Route[] = [
   route('/StateTabView', placeholder('Stats')),
   route('/DetailScreen', placeholder('Stats')),
   route('/ProfilePage', placeholder('Profile')),
-  route('/SpeechSetting', placeholder('Speech Setting')),
+  route('/SpeechSetting', SpeechSetting),
   route('/SignInWithGoogle', placeholder('Sign in')),
   route('/privacy_policy_screen', placeholder('Terms & Conditions')),
 ];

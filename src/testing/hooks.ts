@@ -1,6 +1,9 @@
 import { recordedAnalytics } from '../platform/analytics';
 import { recordedCrashReports } from '../platform/crashReporter';
 import { appNavigator } from '../platform/Navigator';
+import { firstValueFrom } from 'rxjs';
+import { FireStoreClient } from '../firestore/FireStoreClient';
+import { MqttDashboardDataModel } from '../mqtt/models/dashboard_data_model';
 
 declare global {
   interface Window {
@@ -10,6 +13,7 @@ declare global {
       routes: () => string[];
       open: (name: string, args?: unknown) => void;
       back: () => boolean;
+      openMatch: (matchKey: string) => Promise<void>;
     };
   }
 }
@@ -22,5 +26,17 @@ export function installTestHooks(): void {
     routes: () => appNavigator.stack.map((r) => r.name),
     open: (name, args) => void appNavigator.pushNamed(name, args),
     back: () => appNavigator.maybePop(),
+    openMatch,
   };
+}
+
+/** Opens the match centre on the published match with this key, as a match card would. */
+async function openMatch(matchKey: string): Promise<void> {
+  const client = FireStoreClient.instance();
+  await client.init();
+  // Every match, whatever its day: the first snapshot is the cache's current state.
+  const snapshot = await firstValueFrom(client.dayMatches(0, Number.MAX_SAFE_INTEGER));
+  const doc = snapshot.docs.find((d) => d.data['key'] === matchKey);
+  if (doc === undefined) throw new Error(`No match ${matchKey}`);
+  void appNavigator.pushNamed('/MQTTMatchDetails', MqttDashboardDataModel.fromJson(doc.data));
 }

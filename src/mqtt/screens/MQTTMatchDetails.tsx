@@ -1,0 +1,419 @@
+// The live match centre: title, score row with the speaker button, five tabs, banner slot.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { ScreenProps } from '../../platform/NavigatorView';
+import { useScreenController } from '../../platform/useScreenController';
+import { reportError } from '../../platform/crashReporter';
+import { ColorRes, HEADER_GRADIENT } from '../../theme/ColorRes';
+import { SizeUtils, hu, wu } from '../../utils/SizeUtils';
+import {
+  AppBarTeamName,
+  BackArrow,
+  FlagImage,
+  HorizontalDivider,
+  MatchCardText,
+} from '../../widgets/CommonWidget';
+import { BannerAds } from '../../ads/BannerAds';
+import { GENERIC_FLAG, NameWithFlag } from '../../helper/NameWithFlag';
+import { MqttDashboardDataModel } from '../models/dashboard_data_model';
+import type { Stats } from '../models/liveline_data_model';
+import { wholeOrZero } from '../helper/liveline_calculations';
+import { InfoTab } from '../widgets/InfoTab';
+import { SquadTab } from '../widgets/SquadTab';
+import { ScorecardTab } from '../widgets/ScorecardTab';
+import { HistoryTab } from '../widgets/HistoryTab';
+import { LivelineComponent } from '../widgets/LiveTab';
+import { FitText } from '../widgets/FitText';
+import { MQTTMatchDetailsController } from './MQTTMatchDetailsController';
+
+function isStarted(match: MqttDashboardDataModel): boolean {
+  return match.status?.toLowerCase() === 'started';
+}
+
+function isTestMatch(match: MqttDashboardDataModel): boolean {
+  return match.format?.toLowerCase() === 'test';
+}
+
+function flagOf(shortName: string | undefined): string {
+  return shortName ? NameWithFlag.instance.getFlagImage(shortName) : GENERIC_FLAG;
+}
+
+/** A flag of radius 20 px, in the width units the flag builder takes. */
+function flagRadius(): number {
+  return 20 / (SizeUtils.widthUnit ?? 4.12);
+}
+
+/** The line under a Test side's score: its first innings. */
+export function testSecondLine(runs1st?: string, wickets1st?: string, overs1st?: string): string {
+  return `& ${runs1st ?? '0'}/${wickets1st ?? '0'} (${overs1st ?? '0'})`;
+}
+
+export interface SideTexts {
+  secondLine: string | undefined;
+  overs: string;
+  runs: string;
+  shortName: string;
+  wickets: string;
+}
+
+function Side({ side, mirrored }: { side: SideTexts; mirrored: boolean }): ReactNode {
+  const align = mirrored ? 'flex-end' : 'flex-start';
+  return (
+    <div
+      data-testid={mirrored ? 'bowling-side' : 'batting-side'}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: align,
+        gap: wu(1),
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: mirrored ? 'row-reverse' : 'row',
+          alignItems: 'center',
+          gap: wu(2),
+          maxWidth: '100%',
+        }}
+      >
+        <FlagImage radius={flagRadius()} countrySN={flagOf(side.shortName)} label={side.shortName} />
+        <MatchCardText
+          text={side.shortName}
+          fontWeight={700}
+          fontSize={4.45}
+          color={ColorRes.whiteTextColor}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'baseline',
+          gap: wu(1),
+          flexWrap: 'wrap',
+          justifyContent: align,
+        }}
+      >
+        <span
+          style={{
+            fontSize: wu(5.56),
+            fontWeight: 700,
+            color: ColorRes.whiteTextColor,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {side.runs}-{side.wickets}
+        </span>
+        <span style={{ fontSize: wu(3.36), color: ColorRes.grayTextColor, whiteSpace: 'nowrap' }}>
+          {` (${side.overs})`}
+        </span>
+      </div>
+      {side.secondLine ? (
+        <MatchCardText text={side.secondLine} fontSize={3.36} color={ColorRes.grayTextColor} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The batting side's block. */
+export function score(side: SideTexts): ReactNode {
+  return <Side side={side} mirrored={false} />;
+}
+
+/** The other side's block, the mirror of `score`. */
+export function bowlerScore(side: SideTexts): ReactNode {
+  return <Side side={side} mirrored />;
+}
+
+function battingSide(match: MqttDashboardDataModel, s: Stats): SideTexts {
+  return {
+    secondLine: isTestMatch(match) ? testSecondLine(s.run1st, s.wicket1st, s.over1st) : undefined,
+    overs: s.over ?? '',
+    runs: s.run ?? '',
+    shortName: s.bsn ?? '',
+    wickets: s.wicket ?? '',
+  };
+}
+
+function otherSide(match: MqttDashboardDataModel, s: Stats): SideTexts {
+  return {
+    secondLine: isTestMatch(match)
+      ? testSecondLine(s.otherTeamScore1st, s.otherTeamWicket1st, s.otherTeamOvers1st)
+      : undefined,
+    overs: s.otherTeamOvers ?? '',
+    runs: s.otherTeamScore ?? '',
+    shortName: s.bosn ?? '',
+    wickets: s.otherTeamWicket ?? '',
+  };
+}
+
+/** "Target: " only for a whole number above 0. */
+export function targetText(target: string | undefined): string | undefined {
+  const t = (target ?? '0').trim();
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  const n = wholeOrZero(t);
+  return n > 0 ? `Target: ${n}` : undefined;
+}
+
+function ChaseColumn({ stats }: { stats: Stats }): ReactNode {
+  const target = targetText(stats.target);
+  return (
+    <div
+      data-testid="match-message"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: wu(1),
+      }}
+    >
+      {target !== undefined ? (
+        <MatchCardText text={target} fontWeight={600} color={ColorRes.whiteTextColor} textAlign="right" />
+      ) : null}
+      <FitText
+        text={stats.message ?? ''}
+        maxUnits={5}
+        maxLines={2}
+        style={{ color: ColorRes.orangeColor, fontWeight: 600, textAlign: 'right', width: '100%' }}
+      />
+    </div>
+  );
+}
+
+function SpeakerIcon({ on }: { on: boolean }): ReactNode {
+  return (
+    <svg width="100%" height="100%" viewBox="0 0 24 24" aria-hidden fill="currentColor">
+      {on ? (
+        <path d="M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05A4.47 4.47 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z" />
+      ) : (
+        <path d="M16.5 12A4.5 4.5 0 0 0 14 7.97v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51A8.8 8.8 0 0 0 21 12a9 9 0 0 0-7-8.77v2.06A7 7 0 0 1 19 12zM4.27 3 3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06a9 9 0 0 0 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4 9.91 6.09 12 8.18V4z" />
+      )}
+    </svg>
+  );
+}
+
+const ScoreRow = observer(function ScoreRow({ c }: { c: MQTTMatchDetailsController }): ReactNode {
+  const stats = c.stats;
+  const started = isStarted(c.data);
+  return (
+    <div
+      data-testid="score-row"
+      data-revision={c.revision}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'stretch',
+        gap: wu(3),
+        minHeight: wu(24),
+        padding: `${wu(3)} ${wu(4)}`,
+        paddingRight: started ? wu(12) : wu(4),
+      }}
+    >
+      {stats ? (
+        <>
+          {score(battingSide(c.data, stats))}
+          <div
+            aria-hidden
+            style={{
+              width: 1,
+              alignSelf: 'stretch',
+              margin: `${wu(1)} 0`,
+              background: ColorRes.grayTextColor,
+              opacity: 0.5,
+              transform: 'rotate(20deg)',
+            }}
+          />
+          {started ? <ChaseColumn stats={stats} /> : bowlerScore(otherSide(c.data, stats))}
+        </>
+      ) : null}
+      {started ? (
+        <button
+          type="button"
+          aria-label={c.anySpeechOn ? 'Mute speech' : 'Unmute speech'}
+          aria-pressed={c.anySpeechOn}
+          onClick={() => c.toggleSpeech()}
+          style={{
+            position: 'absolute',
+            top: wu(2),
+            right: wu(2),
+            width: wu(9),
+            height: wu(9),
+            padding: wu(1.6),
+            border: 0,
+            borderRadius: '50%',
+            background: c.anySpeechOn ? ColorRes.orangeColor : ColorRes.scoreBlack,
+            color: ColorRes.whiteTextColor,
+            cursor: 'pointer',
+            display: 'grid',
+          }}
+        >
+          <SpeakerIcon on={c.anySpeechOn} />
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ c }: { c: MQTTMatchDetailsController }): ReactNode {
+  const selectedRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    selectedRef.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [c.selectedTab]);
+  return (
+    <div
+      role="tablist"
+      aria-label="Match"
+      style={{
+        height: hu(6),
+        flex: 'none',
+        display: 'flex',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        padding: `0 ${wu(2)}`,
+      }}
+    >
+      {c.tabs.map((title, i) => {
+        const selected = i === c.selectedTab;
+        return (
+          <button
+            key={title}
+            ref={selected ? selectedRef : undefined}
+            type="button"
+            role="tab"
+            id={`match-tab-${i}`}
+            aria-selected={selected}
+            aria-controls="match-tab-page"
+            onClick={() => c.selectTab(i)}
+            style={{
+              flex: 'none',
+              height: '100%',
+              padding: `0 ${wu(3.6)}`,
+              background: 'none',
+              border: 0,
+              cursor: 'pointer',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <span
+              style={{
+                position: 'relative',
+                display: 'block',
+                padding: `${wu(1.5)} 0`,
+                fontFamily: 'Formular, system-ui, sans-serif',
+                fontSize: wu(3.9),
+                fontWeight: selected ? 500 : 400,
+                color: selected ? ColorRes.whiteTextColor : ColorRes.grayTextColor,
+                whiteSpace: 'nowrap',
+                borderBottom: `3px solid ${selected ? ColorRes.orangeColor : 'transparent'}`,
+              }}
+            >
+              {title}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function NoHistory(): ReactNode {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: wu(3),
+        padding: wu(4),
+      }}
+    >
+      <img src="/assets/images/no_history_found.png" alt="" style={{ height: wu(20) }} />
+      <MatchCardText text="History data not available." color={ColorRes.whiteColor} textAlign="center" />
+    </div>
+  );
+}
+
+const TabPage = observer(function TabPage({ c }: { c: MQTTMatchDetailsController }): ReactNode {
+  const match = c.data;
+  let page: ReactNode;
+  switch (c.selectedTab) {
+    case 0:
+      page = <InfoTab match={match} />;
+      break;
+    case 1:
+      page = <LivelineComponent stats={c.stats} sessions={c.sessions} />;
+      break;
+    case 2:
+      page = <ScorecardTab match={match} />;
+      break;
+    case 3:
+      page = <SquadTab match={match} />;
+      break;
+    default:
+      page = match.status?.toLowerCase() === 'notstarted' ? <NoHistory /> : <HistoryTab match={match} />;
+  }
+  return (
+    <div
+      id="match-tab-page"
+      role="tabpanel"
+      aria-labelledby={`match-tab-${c.selectedTab}`}
+      data-revision={c.revision}
+      style={{ flex: 1, minHeight: 0, overflow: 'hidden', background: ColorRes.backgroundColor }}
+    >
+      {page}
+    </div>
+  );
+});
+
+function MatchCentre({ match }: { match: MqttDashboardDataModel }): ReactNode {
+  const c = useScreenController(MQTTMatchDetailsController, () => new MQTTMatchDetailsController(match));
+  return (
+    <div
+      data-testid="match-centre"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorRes.backgroundColor,
+      }}
+    >
+      <header style={{ flex: 'none', background: HEADER_GRADIENT }}>
+        <div style={{ padding: `${wu(3)} ${wu(3)} ${wu(2)}` }}>
+          <AppBarTeamName title={`${match.bt ?? ''} vs ${match.bot ?? ''}`} />
+        </div>
+        <HorizontalDivider />
+        <ScoreRow c={c} />
+        <HorizontalDivider />
+        <TabBar c={c} />
+      </header>
+      <TabPage c={c} />
+      <BannerAds />
+    </div>
+  );
+}
+
+/** Stands in when the route was opened without a match: nothing to follow, only the way back. */
+function NoMatch(): ReactNode {
+  return (
+    <div style={{ height: '100%', background: HEADER_GRADIENT, padding: wu(3) }}>
+      <BackArrow />
+      <MatchCardText text="Match not available." color={ColorRes.grayTextColor} style={{ padding: wu(4) }} />
+    </div>
+  );
+}
+
+export function MQTTMatchDetails({ route }: ScreenProps): ReactNode {
+  const match = route.args;
+  const valid = match instanceof MqttDashboardDataModel;
+  useEffect(() => {
+    if (!valid) reportError(new TypeError('The match centre needs a match document'), 'MQTTMatchDetails');
+  }, [valid]);
+  return valid ? <MatchCentre match={match} /> : <NoMatch />;
+}

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Subject, Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
+import { FirebaseAnalyticsUtils } from '../../helper/FirebaseAnalyticsUtils';
+import type { AnalyticsRecord } from '../../platform/analytics';
+import { Sessions, Stats } from '../models/liveline_data_model';
+import { NativeAdsStream } from '../streamer/native_ad_stream';
+import { LivelineComponent } from './LiveTab';
+
+const ads = new Subject<FsDataSnapshot>();
+let events: AnalyticsRecord[];
+let opened: unknown[][];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  events = [];
+  FirebaseAnalyticsUtils.analytics = {
+    setCurrentScreen: () => Promise.resolve(),
+    logEvent: (name, params) => {
+      events.push({ kind: 'event', name, params });
+      return Promise.resolve();
+    },
+  };
+  opened = [];
+  vi.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
+    opened.push(args);
+    return null;
+  });
+  NativeAdsStream.resetForTests(
+    new NativeAdsStream({
+      client: { loadAds: () => new Observable<FsDataSnapshot>((s) => ads.subscribe(s)) },
+      report: () => undefined,
+      platformTag: 'stumpora_android',
+    }),
+  );
+});
+afterEach(() => {
+  NativeAdsStream.resetForTests();
+  FirebaseAnalyticsUtils.analytics = undefined;
+});
+
+function nativeAd(fields: Record<string, string>) {
+  return {
+    application: 'Ovalwatch Arcadia Live Line',
+    ad_os: 'stumpora_android',
+    status: '1',
+    id: 'ad-7',
+    ads_message: 'Follow every ball',
+    ad_title: 'Cricket kit sale',
+    ad_description: 'Bats and pads',
+    button_text: 'Shop now',
+    ...fields,
+  };
+}
+
+function publishAd(fields: Record<string, string>): void {
+  act(() => ads.next({ docs: [{ id: 'a', data: nativeAd(fields) }] }));
+}
+
+describe('LivelineComponent', () => {
+  test('shows the computed rates, status and the two tables', () => {
+    const stats = new Stats({
+      batsman1: 'R Sharma',
+      batsman1Run: '40',
+      batsman1Ball: '25',
+      bowler: 'P Cummins',
+    });
+    stats.crr = 6;
+    stats.rrr = 15;
+    stats.statusText = 'Require 30 runs in 12 balls';
+    render(<LivelineComponent stats={stats} sessions={undefined} />);
+    expect(screen.getByTestId('rates-row').textContent).toBe(
+      'CRR: 6.00Require 30 runs in 12 ballsRRR: 15.00',
+    );
+    const batters = screen.getByRole('table', { name: 'Batters' });
+    expect(within(batters).getByText('40(25)')).toBeTruthy();
+    expect(within(screen.getByRole('table', { name: 'Bowler' })).getByText('P Cummins')).toBeTruthy();
+    expect(screen.queryByTestId('session-card')).toBeNull();
+  });
+
+  test.each<[string | undefined, boolean]>([
+    [undefined, false],
+    ['true', false],
+    ['TRUE', true],
+    ['false', true],
+  ])('"hide_session" %j shows the session card: %s', (hide, shown) => {
+    const sessions = new Sessions({ hideSession: hide, session1: '52', session2: '54', over: '10' });
+    sessions.ballsToSession = 8;
+    sessions.runsToSession = 7;
+    render(<LivelineComponent stats={undefined} sessions={sessions} />);
+    const card = screen.queryByTestId('session-card');
+    expect(card !== null).toBe(shown);
+    if (card) expect(card.textContent).toBe('Session10 OverNoYes5254BallsRuns87');
+  });
+
+  test('every recent ball is a circle, coloured by what it was', () => {
+    const stats = new Stats({ ballsArray: ['1', '4', '6', 'W', '0', 'wd', '2'] });
+    render(<LivelineComponent stats={stats} sessions={undefined} />);
+    const balls = within(screen.getByRole('list', { name: 'Last balls' })).getAllByRole('listitem');
+    expect(balls.map((b) => [b.textContent, b.style.background])).toEqual([
+      ['1', 'var(--c-scoreBlack)'],
+      ['4', 'var(--c-blueScoreColor)'],
+      ['6', 'var(--c-greenScoreColor)'],
+      ['W', 'var(--c-redColor)'],
+      ['0', 'var(--c-scoreBlack)'],
+      ['wd', 'var(--c-scoreBlack)'],
+      ['2', 'var(--c-scoreBlack)'],
+    ]);
+  });
+
+  test('the ad button logs one "native_ad_clicked" and opens a web link outside the app', () => {
+    render(<LivelineComponent stats={undefined} sessions={undefined} />);
+    publishAd({ ad_redirectlink: 'https://shop.example/kit' });
+    fireEvent.click(screen.getByRole('button', { name: 'Shop now' }));
+    expect(events).toEqual([{ kind: 'event', name: 'native_ad_clicked', params: { ad_id: 'ad-7' } }]);
+    expect(opened).toEqual([['https://shop.example/kit', '_blank', 'noopener,noreferrer']]);
+  });
+
+  test.each([['javascript:alert(1)'], ['/inside/the/app'], ['intent://x'], ['']])(
+    'an ad link %j is not opened, while the tap is still logged',
+    (link) => {
+      const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />);
+      publishAd({ ad_redirectlink: link });
+      rerender(<LivelineComponent stats={undefined} sessions={undefined} />);
+      fireEvent.click(screen.getByTestId('native-ad-card'));
+      fireEvent.click(screen.getByTestId('native-ad-message'));
+      expect(opened).toEqual([]);
+      expect(events).toHaveLength(1);
+    },
+  );
+
+  test('an ad that stops being active leaves the card at once and the message at the next redraw', () => {
+    const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />);
+    publishAd({});
+    rerender(<LivelineComponent stats={undefined} sessions={undefined} />);
+    expect(screen.getByTestId('native-ad-message').textContent).toBe('Follow every ball');
+    publishAd({ status: '0' });
+    expect(screen.queryByTestId('native-ad-card')).toBeNull();
+    expect(screen.queryByTestId('native-ad-message')).not.toBeNull();
+    rerender(<LivelineComponent stats={new Stats({})} sessions={undefined} />);
+    expect(screen.queryByTestId('native-ad-message')).toBeNull();
+  });
+});

@@ -1,0 +1,427 @@
+// The "Live" page of the match centre: it only shows what the centre computed.
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { ColorRes } from '../../theme/ColorRes';
+import { hu, wu } from '../../utils/SizeUtils';
+import { appNavigator } from '../../platform/Navigator';
+import { HorizontalDivider, MatchCardText, VerticalDivider } from '../../widgets/CommonWidget';
+import type { Sessions, Stats } from '../models/liveline_data_model';
+import { NativeAdsStream } from '../streamer/native_ad_stream';
+import { FitText } from './FitText';
+import { NativeAdCard, NativeAdMessage } from './NativeAdView';
+
+const CARD: CSSProperties = {
+  background: ColorRes.brownColor,
+  borderRadius: 12,
+};
+
+function Gap({ size }: { size: string }): ReactNode {
+  return <div aria-hidden style={{ height: size, flex: 'none' }} />;
+}
+
+/** One table cell: a 3.9-unit text taking `flex` shares of the row. */
+export function TilesItem({
+  text,
+  color,
+  flex,
+  align = 'left',
+  weight = 400,
+}: {
+  text: string;
+  color: string;
+  flex: number;
+  align?: 'left' | 'center' | 'right';
+  weight?: 400 | 500 | 600;
+}): ReactNode {
+  // Figures are never cut: a wide one spills into the free space on its left.
+  const figure = align !== 'left';
+  return (
+    <div
+      role="cell"
+      style={{
+        flex,
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: align === 'right' ? 'flex-end' : align === 'center' ? 'center' : 'flex-start',
+      }}
+    >
+      <MatchCardText
+        text={text}
+        color={color}
+        fontWeight={weight}
+        textAlign={align}
+        overflow={figure ? 'visible' : 'ellipsis'}
+        style={figure ? { whiteSpace: 'nowrap', flex: 'none' } : { flex: 1 }}
+      />
+    </div>
+  );
+}
+
+function rateText(label: string, value: number | undefined, known: boolean): string {
+  return `${label}${known && value !== undefined ? value.toFixed(2) : '-'}`;
+}
+
+function RatesRow({ stats }: { stats: Stats | undefined }): ReactNode {
+  return (
+    <div
+      data-testid="rates-row"
+      style={{ ...CARD, display: 'flex', alignItems: 'center', gap: wu(2), padding: `${wu(2.4)} ${wu(3)}` }}
+    >
+      <MatchCardText text={rateText('CRR: ', stats?.crr, stats !== undefined)} fontWeight={500} />
+      <VerticalDivider />
+      <div data-testid="status-text" style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+        <FitText
+          text={stats?.statusText ?? ''}
+          maxUnits={3.9}
+          style={{ color: ColorRes.orangeColor, fontWeight: 500, textAlign: 'center' }}
+        />
+      </div>
+      <VerticalDivider />
+      <MatchCardText text={rateText('RRR: ', stats?.rrr, stats !== undefined)} fontWeight={500} />
+    </div>
+  );
+}
+
+function RateCell({
+  text,
+  background,
+  label,
+}: {
+  text: string;
+  background: string;
+  label: string;
+}): ReactNode {
+  return (
+    <div
+      aria-label={label}
+      style={{
+        minWidth: wu(14),
+        padding: `${wu(1.6)} ${wu(2)}`,
+        borderRadius: 6,
+        background,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <MatchCardText text={text} color={ColorRes.whiteTextColor} fontWeight={600} textAlign="center" />
+    </div>
+  );
+}
+
+function FavouriteBox({ sessions }: { sessions: Sessions | undefined }): ReactNode {
+  return (
+    <div
+      data-testid="favourite-box"
+      style={{
+        ...CARD,
+        minHeight: hu(7),
+        display: 'flex',
+        alignItems: 'center',
+        gap: wu(2),
+        padding: `${wu(2)} ${wu(3)}`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MatchCardText text="Winning Probability: " color={ColorRes.grayTextColor} fontSize={3.36} />
+        <MatchCardText text={sessions?.favTn ?? ''} fontWeight={700} maxLine={2} />
+      </div>
+      <div style={{ display: 'flex', gap: wu(1.5) }}>
+        <RateCell text={sessions?.m1 ?? ''} background={ColorRes.blueTextColor} label="Back rate" />
+        <RateCell text={sessions?.m2 ?? ''} background={ColorRes.redColor} label="Lay rate" />
+      </div>
+    </div>
+  );
+}
+
+function SessionColumn({
+  headings,
+  values,
+}: {
+  headings: [string, string];
+  values: [string, string];
+}): ReactNode {
+  const heading = (text: string, color: string): ReactNode => (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <MatchCardText text={text} color={color} fontSize={3.36} fontWeight={500} textAlign="center" />
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: wu(1.2), flex: 1, minWidth: 0 }}>
+      <div style={{ display: 'flex', gap: wu(1.5) }}>
+        {heading(headings[0], ColorRes.redTextColor)}
+        {heading(headings[1], ColorRes.blueTextColor)}
+      </div>
+      <div style={{ display: 'flex', gap: wu(1.5) }}>
+        <div style={{ flex: 1, display: 'grid' }}>
+          <RateCell text={values[0]} background={ColorRes.redColor} label={headings[0]} />
+        </div>
+        <div style={{ flex: 1, display: 'grid' }}>
+          <RateCell text={values[1]} background={ColorRes.blueTextColor} label={headings[1]} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function showsSessionCard(sessions: Sessions | undefined): sessions is Sessions {
+  return sessions?.hideSession !== undefined && sessions.hideSession !== 'true';
+}
+
+function SessionCard({ sessions }: { sessions: Sessions }): ReactNode {
+  return (
+    <section
+      aria-label="Session"
+      data-testid="session-card"
+      style={{ ...CARD, display: 'flex', alignItems: 'center', gap: wu(3), padding: `${wu(2.4)} ${wu(3)}` }}
+    >
+      <div style={{ width: wu(18), flex: 'none' }}>
+        <MatchCardText text="Session" fontWeight={600} />
+        <MatchCardText text={`${sessions.over ?? '0'} Over`} color={ColorRes.grayTextColor} fontSize={3.36} />
+      </div>
+      <SessionColumn headings={['No', 'Yes']} values={[sessions.session1 ?? '', sessions.session2 ?? '']} />
+      <SessionColumn
+        headings={['Balls', 'Runs']}
+        values={[String(sessions.ballsToSession), String(sessions.runsToSession)]}
+      />
+    </section>
+  );
+}
+
+export function ballColour(ball: string): string {
+  if (ball === '4') return ColorRes.blueScoreColor;
+  if (ball === '6') return ColorRes.greenScoreColor;
+  if (ball === 'W') return ColorRes.redColor;
+  return ColorRes.scoreBlack;
+}
+
+/** The recent balls, one circle each, in the document's order. */
+export function LastSexBalls({ balls }: { balls: readonly string[] | undefined }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: wu(2) }}>
+      <span style={{ fontSize: wu(5), color: ColorRes.whiteColor, whiteSpace: 'nowrap', flex: 'none' }}>
+        Last 6 Balls:{' '}
+      </span>
+      <ul
+        aria-label="Last balls"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: `${wu(1)} 0`,
+          display: 'flex',
+          gap: wu(1.6),
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
+        {(balls ?? []).map((ball, i) => (
+          <li
+            key={i}
+            style={{
+              flex: 'none',
+              minWidth: wu(8.4),
+              height: wu(8.4),
+              padding: `0 ${wu(1)}`,
+              borderRadius: wu(4.2),
+              background: ballColour(ball),
+              color: ColorRes.whiteTextColor,
+              fontSize: wu(3.36),
+              fontWeight: 600,
+              display: 'grid',
+              placeItems: 'center',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {ball}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function TableRow({ children, header = false }: { children: ReactNode; header?: boolean }): ReactNode {
+  return (
+    <div
+      role="row"
+      style={{ display: 'flex', alignItems: 'center', gap: wu(0.5), padding: `${wu(header ? 2 : 2.4)} 0` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Table({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div role="table" aria-label={label} style={{ ...CARD, padding: `${wu(0.6)} ${wu(3)}` }}>
+      {children}
+    </div>
+  );
+}
+
+export function BatsMan({ stats }: { stats: Stats | undefined }): ReactNode {
+  const head = ColorRes.deepOrangeTextColor;
+  const text = ColorRes.whiteColor;
+  const row = (name?: string, run?: string, ball?: string, fours?: string, sixes?: string, sr?: string) => (
+    <TableRow>
+      <TilesItem text={name ?? ''} color={text} flex={10} weight={500} />
+      <TilesItem text={stats ? `${run ?? ''}(${ball ?? ''})` : ''} color={text} flex={5} />
+      <TilesItem text={fours ?? ''} color={text} flex={2} align="center" />
+      <TilesItem text={sixes ?? ''} color={text} flex={2} align="center" />
+      <TilesItem text={sr ?? ''} color={text} flex={3} align="right" />
+    </TableRow>
+  );
+  const s = stats;
+  return (
+    <Table label="Batters">
+      <TableRow header>
+        <TilesItem text="Batter" color={head} flex={10} />
+        <TilesItem text="R(B)" color={head} flex={5} />
+        <TilesItem text="4s" color={head} flex={2} align="center" />
+        <TilesItem text="6s" color={head} flex={2} align="center" />
+        <TilesItem text="SR" color={head} flex={3} align="right" />
+      </TableRow>
+      <HorizontalDivider />
+      {row(
+        s?.batsman1,
+        s?.batsman1Run,
+        s?.batsman1Ball,
+        s?.batsman1Fours,
+        s?.batsman1Sixis,
+        s?.batsman1StrikeRate,
+      )}
+      <HorizontalDivider />
+      {row(
+        s?.batsman2,
+        s?.batsman2Run,
+        s?.batsman2Ball,
+        s?.batsman2Fours,
+        s?.batsman2Sixis,
+        s?.batsman2StrikeRate,
+      )}
+    </Table>
+  );
+}
+
+export function Bowler({ stats }: { stats: Stats | undefined }): ReactNode {
+  const head = ColorRes.deepOrangeTextColor;
+  const text = ColorRes.whiteColor;
+  return (
+    <Table label="Bowler">
+      <TableRow header>
+        <TilesItem text="Bowler" color={head} flex={10} />
+        <TilesItem text="Over" color={head} flex={4} align="center" />
+        <TilesItem text="R" color={head} flex={4} align="center" />
+        <TilesItem text="W" color={head} flex={3} align="center" />
+        <TilesItem text="Econ" color={head} flex={3} align="right" />
+      </TableRow>
+      <HorizontalDivider />
+      <TableRow>
+        <TilesItem text={stats?.bowler ?? ''} color={text} flex={10} weight={500} />
+        <TilesItem text={stats?.bowlerOver ?? ''} color={text} flex={4} align="center" />
+        <TilesItem text={stats?.bowlerRun ?? ''} color={text} flex={4} align="center" />
+        <TilesItem text={stats?.bowlerWicket ?? ''} color={text} flex={3} align="center" />
+        <TilesItem text={stats?.bowlerEconomyRate ?? ''} color={text} flex={3} align="right" />
+      </TableRow>
+    </Table>
+  );
+}
+
+function SpeechSettingsRow(): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={() => void appNavigator.pushNamed('/SpeechSetting')}
+      style={{
+        ...CARD,
+        minHeight: hu(7),
+        width: '100%',
+        border: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: wu(3),
+        padding: `0 ${wu(3)}`,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          width: wu(8.4),
+          height: wu(8.4),
+          borderRadius: '50%',
+          background: ColorRes.orangeColor,
+          display: 'grid',
+          placeItems: 'center',
+          flex: 'none',
+        }}
+      >
+        <span
+          aria-hidden
+          style={{
+            width: wu(4.4),
+            height: wu(4.4),
+            background: ColorRes.whiteTextColor,
+            maskImage: 'url("/assets/icons/volume_ic.png")',
+            WebkitMaskImage: 'url("/assets/icons/volume_ic.png")',
+            maskSize: 'contain',
+            WebkitMaskSize: 'contain',
+            maskRepeat: 'no-repeat',
+            WebkitMaskRepeat: 'no-repeat',
+            maskPosition: 'center',
+          }}
+        />
+      </span>
+      <MatchCardText text="Speech Setting (Accessibility)" fontWeight={500} />
+      <span aria-hidden style={{ marginLeft: 'auto', color: ColorRes.grayTextColor, fontSize: wu(5) }}>
+        ›
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The Live page. Not memoised: the centre changes the documents it hands over in place and
+ * redraws this page with every snapshot.
+ */
+export function LivelineComponent({
+  stats,
+  sessions,
+}: {
+  stats: Stats | undefined;
+  sessions: Sessions | undefined;
+}): ReactNode {
+  useEffect(() => {
+    NativeAdsStream.instance().loadNativeAds();
+  }, []);
+  return (
+    <div data-testid="live-tab" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div style={{ padding: wu(2.8), display: 'flex', flexDirection: 'column' }}>
+        <RatesRow stats={stats} />
+        <Gap size={wu(4)} />
+        <FavouriteBox sessions={sessions} />
+        {showsSessionCard(sessions) ? (
+          <>
+            <Gap size={wu(2.8)} />
+            <SessionCard sessions={sessions} />
+          </>
+        ) : null}
+        <Gap size="4px" />
+        <NativeAdMessage />
+        <Gap size="4px" />
+        <div style={{ ...CARD, padding: `${wu(1.4)} ${wu(3)}`, marginTop: wu(2) }}>
+          <LastSexBalls balls={stats?.ballsArray} />
+        </div>
+        <Gap size={wu(2.8)} />
+        <NativeAdCard />
+        <Gap size="4px" />
+        <BatsMan stats={stats} />
+        <Gap size={wu(2.8)} />
+        <Bowler stats={stats} />
+        <Gap size={wu(2.8)} />
+        <SpeechSettingsRow />
+        <Gap size={wu(2.8)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+// The app's own native ad on the Live tab: a message strip and an ad card.
+import { useEffect, useState, type ReactNode } from 'react';
+import { ColorRes } from '../../theme/ColorRes';
+import { wu } from '../../utils/SizeUtils';
+import { CachedNetworkImage, MatchCardText } from '../../widgets/CommonWidget';
+import { FirebaseAnalyticsUtils } from '../../helper/FirebaseAnalyticsUtils';
+import { NativeAdsStream, currentNativeAd, type NativeAdDataModel } from '../streamer/native_ad_stream';
+import { openAdLink } from '../helper/ad_link';
+
+/** A tap on the card or its button: the analytics event first, then the link. */
+export function nativeAdClicked(ad: NativeAdDataModel): void {
+  FirebaseAnalyticsUtils.logEvent('native_ad_clicked', { ad_id: ad.data.id ?? '' }).catch((error: unknown) =>
+    console.log('Analytics failed: ' + String(error)),
+  );
+  openAdLink(ad.data.adRedirectlink);
+}
+
+/** The message strip; it shows the ad chosen when the page was last drawn. */
+export function NativeAdMessage(): ReactNode {
+  const ad = currentNativeAd;
+  if (ad === undefined) return null;
+  return (
+    <button
+      type="button"
+      data-testid="native-ad-message"
+      onClick={() => openAdLink(ad.data.adRedirectlink)}
+      style={{
+        width: '100%',
+        display: 'block',
+        padding: `${wu(2.8)} ${wu(3)}`,
+        border: `1px dashed ${ColorRes.orangeColor}`,
+        borderRadius: 12,
+        background: ColorRes.brownColor,
+        cursor: 'pointer',
+        textAlign: 'center',
+      }}
+    >
+      <MatchCardText
+        text={ad.data.adsMessage ?? ''}
+        color={ColorRes.orangeColor}
+        fontWeight={500}
+        maxLine={3}
+        textAlign="center"
+      />
+    </button>
+  );
+}
+
+/** The ad card; it follows every decision of the native ad stream. */
+export function NativeAdCard(): ReactNode {
+  const [, setEmissions] = useState(0);
+  useEffect(() => {
+    const subscription = NativeAdsStream.instance().nativeAdsStream.subscribe(() =>
+      setEmissions((n) => n + 1),
+    );
+    return () => subscription.unsubscribe();
+  }, []);
+  const ad = currentNativeAd;
+  if (ad === undefined) return null;
+  const d = ad.data;
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      aria-label={d.adTitle ?? 'Advertisement'}
+      data-testid="native-ad-card"
+      onClick={() => nativeAdClicked(ad)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') nativeAdClicked(ad);
+      }}
+      style={{
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: ColorRes.brownColor,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative' }}>
+        <CachedNetworkImage height={wu(45)} address={d.adBannerimg} alt={d.adTitle ?? ''} />
+        <span
+          style={{
+            position: 'absolute',
+            top: wu(2),
+            right: wu(2),
+            padding: `${wu(0.4)} ${wu(1.4)}`,
+            borderRadius: 4,
+            background: ColorRes.yellowColor,
+            color: ColorRes.whiteTextColor,
+            fontSize: wu(2.8),
+            fontWeight: 700,
+          }}
+        >
+          AD
+        </span>
+      </div>
+      <div style={{ padding: wu(3), display: 'flex', flexDirection: 'column', gap: wu(1.5) }}>
+        <MatchCardText text={d.adTitle ?? ''} fontWeight={700} maxLine={2} />
+        <MatchCardText
+          text={d.adDescription ?? ''}
+          fontSize={3.36}
+          color={ColorRes.grayTextColor}
+          maxLine={3}
+        />
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            nativeAdClicked(ad);
+          }}
+          style={{
+            marginTop: wu(1.5),
+            width: '100%',
+            padding: `${wu(2.4)} 0`,
+            border: 0,
+            borderRadius: 8,
+            background: ColorRes.orangeColor,
+            color: ColorRes.whiteTextColor,
+            fontSize: wu(3.9),
+            fontWeight: 600,
+            cursor: 'pointer',
+          }}
+        >
+          {d.buttonText ?? ''}
+        </button>
+      </div>
+    </div>
+  );
+}
