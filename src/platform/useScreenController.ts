@@ -7,7 +7,10 @@ import type { Controller } from './Controller';
  * route. A second render (StrictMode) finds the registered one.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity
-export function useScreenController<T extends Controller>(type: abstract new (...args: any[]) => T, create: () => T): T {
+export function useScreenController<T extends Controller>(
+  type: abstract new (...args: any[]) => T,
+  create: () => T,
+): T {
   const [controller] = useState(() => Get.maybeFind(type) ?? Get.put(create()));
   return controller;
 }

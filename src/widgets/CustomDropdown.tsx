@@ -97,7 +97,10 @@ export function CustomDropdown<T>({
             height="20"
             viewBox="0 0 24 24"
             aria-hidden
-            style={{ transition: `transform ${ANIMATION_MS}ms ease-in-out`, transform: `rotate(${unfolded ? 180 : 0}deg)` }}
+            style={{
+              transition: `transform ${ANIMATION_MS}ms ease-in-out`,
+              transform: `rotate(${unfolded ? 180 : 0}deg)`,
+            }}
           >
             <path d="M7 10l5 5 5-5z" fill={dropdownButtonStyle.primaryColor ?? ColorRes.whiteColor} />
           </svg>

@@ -22,7 +22,10 @@ function fakeConnectivity() {
 let calls: string[];
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => undefined)),
+  );
   calls = [];
   Get.put(new FixtureController());
   Get.put(new HomeV3PageController());
