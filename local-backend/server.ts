@@ -8,6 +8,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { controlRoutes } from './control.ts';
 import { FailureTable } from './failures.ts';
 import { FeedbackLog, THANKS_PAGE } from './feedback.ts';
+import { pictureSvg } from './feed/catalog.ts';
 import { createFeed } from './feed/index.ts';
 import type { Feed, FeedSettings } from './feed/types.ts';
 import { errorAnswer, type AppEnv } from './http.ts';
@@ -109,6 +110,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     });
   });
   app.all('/players/*', () => new Response('Not Found', { status: 404 }));
+
+  app.get('/media/picture.svg', (c) => {
+    const size = (v: string | undefined, d: number) =>
+      Math.min(2000, Math.max(1, Number.parseInt(v ?? '', 10) || d));
+    const svg = pictureSvg(
+      size(c.req.query('w'), 320),
+      size(c.req.query('h'), 180),
+      c.req.query('bg') ?? '',
+      c.req.query('t') ?? '',
+    );
+    return new Response(svg, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+    });
+  });
 
   app.get('*', (c) => serveDist(distDir, new URL(c.req.url).pathname));
   app.all('*', () => new Response('Not Found', { status: 404 }));

@@ -17,15 +17,22 @@ function dateMap(ms: number): JsonMap {
   return { iso: new Date(ms).toISOString(), str: dateStr(ms), timestamp: ms };
 }
 
-/** A small picture that needs no image host. */
-export function picture(width: number, height: number, background: string, caption: string): string {
-  const safe = caption.replace(/[<>&"]/g, '');
-  const svg =
+/** The SVG of a plain captioned picture; the server draws it at /media/picture.svg. */
+export function pictureSvg(width: number, height: number, background: string, caption: string): string {
+  const safe = caption.replace(/[<>&"']/g, '');
+  const fill = /^#[0-9a-f]{3,8}$/i.test(background) ? background : '#241f1c';
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="${background}"/>` +
+    `<rect width="100%" height="100%" fill="${fill}"/>` +
     `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${Math.round(height / 5)}" ` +
-    `text-anchor="middle" dominant-baseline="middle">${safe}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+    `text-anchor="middle" dominant-baseline="middle">${safe}</text></svg>`
+  );
+}
+
+/** A picture address on the back end itself (a web address, as real documents hold). */
+export function picture(width: number, height: number, background: string, caption: string): string {
+  const q = new URLSearchParams({ w: String(width), h: String(height), bg: background, t: caption });
+  return `/media/picture.svg?${q.toString()}`;
 }
 
 export function seriesDoc(s: SeriesInfo, now: number): JsonMap {
