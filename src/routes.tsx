@@ -3,6 +3,16 @@ import type { ScreenComponent } from './platform/NavigatorView';
 import { Placeholder } from './widgets/Placeholder';
 import { SplashScreen } from './modules/Splash/SplashScreen';
 import { DashBoard } from './modules/DashBoard/DashBoard';
+import { FixturePage } from './modules/Fixture/FixturePage';
+import { SeriesPreview } from './modules/Fixture/SeriesPreview';
+import {
+  InformationTabViewRoute,
+  MatchesTabViewRoute,
+  PointTableTabViewRoute,
+} from './modules/Fixture/seriesTabRoutes';
+import { NewsPage } from './modules/News/NewsPage';
+import { NewsDetails } from './modules/News/NewsDetails';
+import { CompetitionsPage } from './modules/More/CompetitionsPage';
 import { MQTTMatchDetails } from './mqtt/screens/MQTTMatchDetails';
 import { SpeechSetting } from './mqtt/screens/SpeechSetting';
 
@@ -26,19 +36,19 @@ export const ROUTES: readonly Route[] = [
   route('/DashBoard', DashBoard, 'fade'),
   route('/HomeV3Page', placeholder('Home')),
   route('/HomeV3MQTTPage', placeholder('Home')),
-  route('/fixture_page_view', placeholder('Series')),
-  route('/NewsPage', placeholder('News')),
+  route('/fixture_page_view', FixturePage),
+  route('/NewsPage', NewsPage),
   route('/MorePage', placeholder('More')),
   route('/TeamsPage', placeholder('Teams')),
-  route('/CompetitionsPage', placeholder('Competitions')),
-  route('/NewsDetails', placeholder('News')),
+  route('/CompetitionsPage', CompetitionsPage),
+  route('/NewsDetails', NewsDetails),
   route('/MatchDetailsScreen', placeholder('Match')),
   route('/MQTTMatchDetails', MQTTMatchDetails),
   route('/TeamScheduleMatch', placeholder('Schedule')),
-  route('/SeriesPreview', placeholder('Series')),
-  route('/InformationTabView', placeholder('Info')),
-  route('/MatchesTabView', placeholder('Matches')),
-  route('/PointTableTabView', placeholder('Point Table')),
+  route('/SeriesPreview', SeriesPreview),
+  route('/InformationTabView', InformationTabViewRoute),
+  route('/MatchesTabView', MatchesTabViewRoute),
+  route('/PointTableTabView', PointTableTabViewRoute),
   route('/StateTabView', placeholder('Stats')),
   route('/DetailScreen', placeholder('Stats')),
   route('/ProfilePage', placeholder('Profile')),

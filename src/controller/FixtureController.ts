@@ -1,57 +1,133 @@
-import { makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../platform/Controller';
-import { loadQuietly } from './restLoad';
+import { FixtureService } from '../modules/Fixture/FixtureService';
+import { ListScrollController } from '../modules/Fixture/ListScrollController';
+import { GetAllTeams, type InternationalTeams } from '../models/get_all_teams';
+import { GetRecentSeries, type Recent } from '../models/get_recent_series';
 
-/** The fixture controller: teams pages and the recent series, loaded at start. */
+function printFailure(error: unknown): void {
+  console.log(`Error Message: ${String(error)} : ${error instanceof Error ? (error.stack ?? '') : ''}`);
+}
+
+/**
+ * The Series area's long-lived state: the pages of teams, the team or series whose schedule is
+ * shown, that schedule's competition filter, the team search state and the recent series.
+ */
 export class FixtureController extends Controller {
   teamId = 0;
+  /** Nothing sets it: the series path of the team schedule always asks for series 0. */
   seriesId = 0;
-  selectionType = '';
-  teamPageOffset = 0;
+  /** "team" once a team has been picked. */
+  selectedType = '';
+  teamOffset = 0;
   teamName = '';
+  /** The team search text; only ever cleared. */
   searchText = '';
+  recentSeriesData = new GetRecentSeries();
+  allTeamsData = new GetAllTeams();
+  pageDomesticTeams: InternationalTeams[] = [];
+  pageInternationalTeams: InternationalTeams[] = [];
+  allDomesticTeams: InternationalTeams[] = [];
+  allInternationalTeams: InternationalTeams[] = [];
+  recentSeriesList: Recent[] = [];
+  readonly teamScrollController = new ListScrollController();
+  isTeamLoading = false;
+  /** Only ever cleared (Teams page, bottom bar). */
   isSearch = false;
-  filterChoice = 'Team';
-  teamsAnswer: unknown = undefined;
-  recentSeriesAnswer: unknown = undefined;
+  isLoadMore = false;
+  /** Set by the More menu's "Competitions" entry; nothing reads it. */
+  isCompetition = false;
+  /** Kind of picker; every bottom-bar tap sets "Team". */
+  pickerType = 'Team';
+  selectedCompetition = 'All Competition';
+  readonly competitionList: readonly string[] = ['All Competition', 'Test', 'T20', 'ODI'];
 
   constructor() {
     super();
     makeObservable(this, {
       teamId: observable,
-      selectionType: observable,
-      teamPageOffset: observable,
+      seriesId: observable,
+      selectedType: observable,
+      teamOffset: observable,
       teamName: observable,
       searchText: observable,
+      recentSeriesData: observableRef,
+      allTeamsData: observableRef,
+      pageDomesticTeams: observableShallow,
+      pageInternationalTeams: observableShallow,
+      allDomesticTeams: observableShallow,
+      allInternationalTeams: observableShallow,
+      recentSeriesList: observableShallow,
+      isTeamLoading: observable,
       isSearch: observable,
-      filterChoice: observable,
-      teamsAnswer: observableRef,
-      recentSeriesAnswer: observableRef,
+      isLoadMore: observable,
+      isCompetition: observable,
+      pickerType: observable,
+      selectedCompetition: observable,
     });
+  }
+
+  /** The dashboard's name for `pickerType`. */
+  get filterChoice(): string {
+    return this.pickerType;
+  }
+
+  set filterChoice(value: string) {
+    this.pickerType = value;
   }
 
   override onInit(): void {
     void this.getAllTeamList(0);
-    void this.loadRecentSeries();
+    this.track(this.teamScrollController.addListener(() => void this.teamPagination()));
+    void this.recentSeries();
     super.onInit();
   }
 
-  async getAllTeamList(offset: number): Promise<void> {
-    const answer = await loadQuietly(`/getTeams?offset=${offset}&limit=20&teamName=`);
-    runInAction(() => (this.teamsAnswer = answer));
+  /** Fetches one page of teams; the accumulated lists only grow. */
+  async getAllTeamList(offset = 0): Promise<void> {
+    runInAction(() => (this.isTeamLoading = true));
+    try {
+      const answer = await FixtureService.getAllTeamList(offset);
+      runInAction(() => {
+        this.allTeamsData = answer;
+        this.pageDomesticTeams = [...(answer.domasticTeams ?? [])];
+        this.pageInternationalTeams = [...(answer.internationalTeams ?? [])];
+        this.allInternationalTeams = [...this.allInternationalTeams, ...this.pageInternationalTeams];
+        this.allDomesticTeams = [...this.allDomesticTeams, ...this.pageDomesticTeams];
+      });
+    } catch (error) {
+      printFailure(error);
+    } finally {
+      runInAction(() => (this.isTeamLoading = false));
+    }
   }
 
-  async loadRecentSeries(): Promise<void> {
-    const answer = await loadQuietly('/getRecentSeries?limit=15');
-    runInAction(() => (this.recentSeriesAnswer = answer));
-  }
-
-  /** The bottom bar resets the search on every tap. */
-  resetSearch(): void {
-    runInAction(() => {
-      this.isSearch = false;
-      this.searchText = '';
-      this.filterChoice = 'Team';
+  /**
+   * Pages on by 20 when the teams list is at its very end and the last page still had domestic
+   * teams. A running request does not hold back the next one.
+   */
+  async teamPagination(): Promise<void> {
+    if (!this.teamScrollController.atEnd) return;
+    const domestic = this.allTeamsData.domasticTeams;
+    if (domestic === undefined || domestic.length === 0) return;
+    const offset = runInAction(() => {
+      this.isLoadMore = true;
+      this.teamOffset += 20;
+      return this.teamOffset;
     });
+    await this.getAllTeamList(offset);
+    runInAction(() => (this.isLoadMore = false));
+  }
+
+  async recentSeries(): Promise<void> {
+    try {
+      const answer = await FixtureService.recentSeries();
+      runInAction(() => {
+        this.recentSeriesData = answer;
+        this.recentSeriesList = [...this.recentSeriesList, ...(answer.recent ?? [])];
+      });
+    } catch (error) {
+      printFailure(error);
+    }
   }
 }

@@ -1,30 +1,73 @@
-import { makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../platform/Controller';
-import { loadQuietly } from './restLoad';
+import { NewsService, NEWS_LIST_LIMIT } from '../modules/News/NewsService';
+import { ListScrollController } from '../modules/Fixture/ListScrollController';
+import { GetNewsList, type News } from '../models/get_news_list';
+import { LargeNews } from '../models/detail_news';
 
-/** The REST news list controller, loaded at start. */
+/**
+ * The REST news list, paged by ten. No screen shows it (the News tab reads the document
+ * database), so at run time only its first request is made.
+ */
 export class NewsController extends Controller {
-  newsAnswer: unknown = undefined;
+  newsData = new GetNewsList();
+  newsList: News[] = [];
   offset = 0;
-  isLoadingMore = false;
+  isLoadMore = false;
+  /** True until the first page has ended. */
   isLoading = true;
+  readonly scrollController = new ListScrollController();
+  readonly largeNews = new LargeNews();
 
   constructor() {
     super();
-    makeObservable(this, { newsAnswer: observableRef, isLoadingMore: observable, isLoading: observable });
+    makeObservable(this, {
+      newsData: observableRef,
+      newsList: observableShallow,
+      offset: observable,
+      isLoadMore: observable,
+      isLoading: observable,
+    });
   }
 
   override onInit(): void {
-    void this.getNews();
+    void this.getNews(0);
+    this.track(this.scrollController.addListener(() => void this.pagination()));
     super.onInit();
   }
 
-  async getNews(): Promise<void> {
-    const answer = await loadQuietly(`/getNewsList?offset=${this.offset}&limit=10`);
-    runInAction(() => {
-      this.newsAnswer = answer;
-      this.isLoadingMore = false;
-      this.isLoading = false;
+  async getNews(offset = 0): Promise<void> {
+    try {
+      const answer = await NewsService.getNewsList(offset);
+      runInAction(() => {
+        this.newsData = answer;
+        this.newsList = [...this.newsList, ...(answer.news ?? [])];
+      });
+    } catch (error) {
+      console.log(`Error Message: ${String(error)} : ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    } finally {
+      runInAction(() => {
+        this.isLoadMore = false;
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Pages on while the last answer still brought articles; requests may overlap. */
+  async pagination(): Promise<void> {
+    if (!this.scrollController.atEnd) return;
+    const news = this.newsData.news;
+    if (news === undefined) return;
+    if (news.length === 0) {
+      console.log('Error: offset Not found');
+      return;
+    }
+    const offset = runInAction(() => {
+      this.isLoadMore = true;
+      this.offset += NEWS_LIST_LIMIT;
+      return this.offset;
     });
+    await this.getNews(offset);
+    runInAction(() => (this.isLoadMore = false));
   }
 }

@@ -1,0 +1,76 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AdsUtils } from '../../ads/AdsUtils';
+import { FireStoreClient } from '../../firestore/FireStoreClient';
+import { DashboardDataModel, type MqttDashboardDataModel } from '../../mqtt/models/dashboard_data_model';
+import { MQTTMatchCard } from '../../mqtt/widgets/MQTTMatchCard';
+import { reportError } from '../../platform/crashReporter';
+import { appNavigator } from '../../platform/Navigator';
+import { ColorRes } from '../../theme/ColorRes';
+import { wu } from '../../utils/SizeUtils';
+import { MatchCardText } from '../../widgets/CommonWidget';
+import { loadSeriesMatches, SECTIONS, withDayHeaders, type MatchSection } from './seriesMatches';
+
+function withList(model: DashboardDataModel | undefined, kind: MatchSection, list: MqttDashboardDataModel[]) {
+  const next = new DashboardDataModel();
+  if (model) Object.assign(next.data, model.data);
+  next.data[kind] = list;
+  return next;
+}
+
+function openMatch(match: MqttDashboardDataModel): void {
+  AdsUtils.showInterstitialAds();
+  void appNavigator.pushNamed('/MQTTMatchDetails', match);
+}
+
+/** The series page's Matches tab: live, upcoming and completed matches under day headers. */
+export function MatchesTabView({ seriesKey }: { seriesKey: string }): ReactNode {
+  const [model, setModel] = useState<DashboardDataModel | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    loadSeriesMatches(
+      FireStoreClient.instance(),
+      seriesKey,
+      (kind, list) => {
+        if (shown) setModel((m) => withList(m, kind, list));
+      },
+      (error, kind) => reportError(error, `series ${kind} matches`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [seriesKey]);
+
+  if (model === undefined) return <div style={{ height: '100%' }} />;
+  const cards = withDayHeaders(model.data);
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: wu(4.17) }}>
+      {SECTIONS.map(({ kind, title }) =>
+        cards[kind].length === 0 ? null : (
+          <section key={kind} aria-label={title}>
+            <div style={{ padding: '10px 5px' }}>
+              <MatchCardText text={title} color={ColorRes.orangeColor} fontSize={5} textAlign="center" />
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 13 }}>
+              {cards[kind].map(({ match, header }, i) => (
+                <div key={`${i}:${match.key ?? ''}`}>
+                  {header !== undefined && (
+                    <div style={{ padding: `${wu(1)} 0 ${wu(2.5)}` }}>
+                      <MatchCardText
+                        text={header}
+                        fontWeight={600}
+                        fontSize={4.45}
+                        color={ColorRes.whiteTextColor}
+                      />
+                    </div>
+                  )}
+                  <MQTTMatchCard match={match} onTap={() => openMatch(match)} insideSeries />
+                </div>
+              ))}
+            </div>
+          </section>
+        ),
+      )}
+    </div>
+  );
+}

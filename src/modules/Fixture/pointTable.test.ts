@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { countText, groupsFrom, netRunRateText } from './pointTable';
+
+const row = (name: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  played: 3,
+  won: 2,
+  lost: 1,
+  points: 4,
+  ...extra,
+});
+const table = (data: Record<string, unknown>) => ({
+  docs: [{ id: 't', data: { match_id: 'ipl', ...data } }],
+});
+const shape = (groups: Map<string, { name?: string }[]>) =>
+  [...groups].map(([g, rows]) => [g, rows.map((r) => r.name)] as const);
+
+describe('points table groups', () => {
+  it('reads rows from "0" up to the first gap and groups them under the first use of their name', () => {
+    const groups = groupsFrom(
+      table({
+        '0': row('India', { g_name: 'A' }),
+        '1': row('Kenya', { g_name: 'B' }),
+        '2': row('Nepal', { g_name: 'A' }),
+        '4': row('Never', { g_name: 'A' }),
+      }),
+    );
+    expect(shape(groups)).toEqual([
+      ['A', ['India', 'Nepal']],
+      ['B', ['Kenya']],
+    ]);
+  });
+
+  it('puts rows without a group name into one untitled group', () => {
+    expect(shape(groupsFrom(table({ '0': row('A'), '1': row('B') })))).toEqual([['', ['A', 'B']]]);
+  });
+
+  it.each([
+    ['no document', { docs: [] }],
+    ['no row "0"', table({ '1': row('B') })],
+  ])('is empty (no table) with %s', (_case, snapshot) => {
+    expect(groupsFrom(snapshot).size).toBe(0);
+  });
+
+  it('keeps a row whose net run rate is not a number, without that number, and prints why', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const groups = groupsFrom(
+      table({ '0': row('A', { net_run_rate: 'n/a' }), '1': row('B', { net_run_rate: '0.5' }) }),
+    );
+    const rows = groups.get('') ?? [];
+    expect(rows.map((r) => [r.name, r.netRunRate, r.points])).toEqual([
+      ['A', undefined, 4],
+      ['B', 0.5, 4],
+    ]);
+    expect(String(log.mock.calls[0]?.[0])).toContain('n/a');
+  });
+
+  it.each([
+    ['a row that is not a map', { '0': 'India' }],
+    ['a count that is text', { '0': row('A', { won: '2' }) }],
+    ['a net run rate that is a flag', { '0': row('A', { net_run_rate: true }) }],
+  ])('fails on %s', (_case, data) => {
+    expect(() => groupsFrom(table(data))).toThrow();
+  });
+});
+
+describe('cells', () => {
+  it.each([
+    [0.512, '0.512'],
+    [1, '1.0'],
+    [-0.25, '-0.25'],
+    [0, '0.0'],
+    [1.1 + 2.2, '3.3000000000000003'],
+    [undefined, ''],
+  ])('writes the net run rate %s as %j', (value, text) => {
+    expect(netRunRateText(value)).toBe(text);
+  });
+
+  it('reads a net run rate stored as text or as a whole number', () => {
+    const rows = groupsFrom(
+      table({ '0': row('A', { net_run_rate: '+0.512' }), '1': row('B', { net_run_rate: 1 }) }),
+    ).get('');
+    expect(rows?.map((r) => netRunRateText(r.netRunRate))).toEqual(['0.512', '1.0']);
+  });
+
+  it('leaves a missing count empty', () => {
+    expect([countText(undefined), countText(0), countText(12)]).toEqual(['', '0', '12']);
+  });
+});

@@ -1,0 +1,49 @@
+// The points table tab: one document of rows "0", "1", ... grouped by their group name.
+import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
+import { asMap, NumberFormatError } from '../../helper/reader';
+import { Data as PointTableRow } from '../../mqtt/models/point_table_data_model';
+
+export { PointTableRow };
+
+/** Group name to its rows, in the order each name first occurs. */
+export type PointGroups = Map<string, PointTableRow[]>;
+
+/**
+ * Reads one row. A net run rate that is not a number is printed and left out, so the row and
+ * the rest of the table still show; any other bad value fails the table.
+ */
+export function readRow(entry: unknown): PointTableRow {
+  try {
+    return PointTableRow.fromJson(entry);
+  } catch (error) {
+    if (!(error instanceof NumberFormatError)) throw error;
+    console.log(String(error));
+    return PointTableRow.fromJson({ ...asMap(entry, 'row'), net_run_rate: null });
+  }
+}
+
+/** The groups of the first document; a result without a document is a series without a table. */
+export function groupsFrom(snapshot: FsDataSnapshot): PointGroups {
+  const groups: PointGroups = new Map();
+  const first = snapshot.docs[0];
+  if (first === undefined) return groups;
+  for (const entry of PointTableRow.rowsOf(first.data)) {
+    const row = readRow(entry);
+    const key = row.gName ?? '';
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
+}
+
+/** The shortest text that reads back to the number; a whole number keeps one decimal ("1.0"). */
+export function netRunRateText(value: number | undefined): string {
+  if (value === undefined) return '';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+export function countText(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
+}

@@ -1,0 +1,86 @@
+// The series matches tab: three one-time reads and the day headers between the cards.
+import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
+import { MqttDashboardDataModel } from '../../mqtt/models/dashboard_data_model';
+import { dateWithYearForHome } from '../Home/dateWithYearForHome';
+
+export type MatchSection = 'live' | 'upcoming' | 'completed';
+
+export const SECTIONS: readonly { kind: MatchSection; title: string }[] = [
+  { kind: 'live', title: 'Live' },
+  { kind: 'upcoming', title: 'Upcoming' },
+  { kind: 'completed', title: 'Completed' },
+];
+
+export interface CardWithHeader {
+  match: MqttDashboardDataModel;
+  /** The day header above the card; absent when the card before it had the same day. */
+  header?: string;
+}
+
+/**
+ * Works out every card's day header in one pass over the three lists in display order, so a
+ * header depends only on the card shown just before it, whichever section that card is in.
+ */
+export function withDayHeaders(
+  lists: Readonly<Record<MatchSection, readonly MqttDashboardDataModel[]>>,
+  now: Date = new Date(),
+): Record<MatchSection, CardWithHeader[]> {
+  let last: string | undefined;
+  const out: Record<MatchSection, CardWithHeader[]> = { live: [], upcoming: [], completed: [] };
+  for (const { kind } of SECTIONS) {
+    for (const match of lists[kind]) {
+      const label = dateWithYearForHome(match.stTimestamp, now);
+      if (label === last) out[kind].push({ match });
+      else {
+        last = label;
+        out[kind].push({ match, header: label });
+      }
+    }
+  }
+  return out;
+}
+
+/** What the tab reads of the Firestore client. */
+export type SeriesMatchReads = Record<
+  'seriesLiveMatch' | 'seriesUpcomingMatch' | 'seriesCompletedMatch',
+  (seriesKey: string) => Promise<FsDataSnapshot>
+>;
+
+function read(client: SeriesMatchReads, kind: MatchSection, key: string): Promise<FsDataSnapshot> {
+  switch (kind) {
+    case 'live':
+      return client.seriesLiveMatch(key);
+    case 'upcoming':
+      return client.seriesUpcomingMatch(key);
+    case 'completed':
+      return client.seriesCompletedMatch(key);
+  }
+}
+
+/**
+ * Starts the three reads together; each list is handed on when its own result arrives. A failed
+ * read, or a document that cannot be read (handed to `onError`), leaves that list as it was.
+ */
+export function loadSeriesMatches(
+  client: SeriesMatchReads,
+  key: string,
+  onList: (kind: MatchSection, list: MqttDashboardDataModel[]) => void,
+  onError: (error: unknown, kind: MatchSection) => void,
+): void {
+  for (const { kind } of SECTIONS) {
+    read(client, kind, key).then(
+      (snapshot) => {
+        let list: MqttDashboardDataModel[];
+        try {
+          list = snapshot.docs.map((doc) => MqttDashboardDataModel.fromJson(doc.data));
+        } catch (error) {
+          onError(error, kind);
+          return;
+        }
+        onList(kind, list);
+      },
+      // The client has printed and reported the failed read.
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import { NetworkAPICall } from '../../helper/NetworkAPICall';
+import { GetNewsList } from '../../models/get_news_list';
+
+export const NEWS_LIST_LIMIT = 10;
+
+/** The REST news list. */
+export class NewsService {
+  static async getNewsList(offset: number): Promise<GetNewsList> {
+    try {
+      const answer = await NetworkAPICall._networkAPICall.get(
+        `/getNewsList?offset=${offset}&limit=${NEWS_LIST_LIMIT}`,
+      );
+      return answer === null ? new GetNewsList() : GetNewsList.fromJson(answer);
+    } catch (error) {
+      console.log(`Discover Api Error ${String(error)}`);
+      throw error;
+    }
+  }
+}
