@@ -3,6 +3,7 @@ import type { ScreenComponent } from './platform/NavigatorView';
 import { Placeholder } from './widgets/Placeholder';
 import { SplashScreen } from './modules/Splash/SplashScreen';
 import { DashBoard } from './modules/DashBoard/DashBoard';
+import { HomeV3MQTTPage } from './mqtt/screens/HomeV3MQTTPage';
 import { FixturePage } from './modules/Fixture/FixturePage';
 import { SeriesPreview } from './modules/Fixture/SeriesPreview';
 import {
@@ -35,7 +36,7 @@ export const ROUTES: readonly Route[] = [
   route('/SplashScreen', SplashScreen, 'fade'),
   route('/DashBoard', DashBoard, 'fade'),
   route('/HomeV3Page', placeholder('Home')),
-  route('/HomeV3MQTTPage', placeholder('Home')),
+  route('/HomeV3MQTTPage', HomeV3MQTTPage),
   route('/fixture_page_view', FixturePage),
   route('/NewsPage', NewsPage),
   route('/MorePage', placeholder('More')),

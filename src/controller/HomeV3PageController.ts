@@ -1,54 +1,243 @@
-import { makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { format } from 'date-fns';
 import { Controller } from '../platform/Controller';
-import { loadQuietly } from './restLoad';
+import { printLog } from '../utils/Utils';
+import { NewHomeV3, type MatchDetail } from '../models/new_home_v3_model';
+import type { Series, STARTED } from '../models/started_data_model';
+import { HomeV3Service } from '../modules/Home/HomeV3Service';
+import { Subject } from 'rxjs';
+
+const DAY_MS = 86_400_000;
+
+/** The scroll position of a list that may or may not be on screen. */
+export class ListScrollController {
+  offset = 0;
+  private element: HTMLElement | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  get hasClients(): boolean {
+    return this.element !== undefined;
+  }
+
+  attach(element: HTMLElement): void {
+    this.element = element;
+  }
+
+  detach(element: HTMLElement): void {
+    if (this.element === element) this.element = undefined;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Called by the list on every scroll event. */
+  update(offset: number): void {
+    this.offset = offset;
+    for (const listener of this.listeners) listener();
+  }
+
+  jumpTo(offset: number): void {
+    if (!this.element) return;
+    this.element.scrollTop = offset;
+    this.update(offset);
+  }
+}
+
+/** Lets code show a list's pull-to-refresh indicator. */
+export class RefreshKey {
+  readonly showRequests = new Subject<void>();
+
+  show(): void {
+    this.showRequests.next();
+  }
+}
+
+/** Whole days from `to` back to `from`, truncated toward zero (negative when `from` is later). */
+function wholeDaysBetween(from: number, to: number): number {
+  return Math.trunc((to - from) / DAY_MS);
+}
 
 /** The REST home controller; it also holds the Home tab's selected day and calendar state. */
 export class HomeV3PageController extends Controller {
-  selectedDate = new Date();
-  isCalendarVisible = false;
-  monthLabel = format(this.selectedDate, 'MMM yyyy');
-  calendarMonth = new Date(this.selectedDate);
-  readonly anchorDate = new Date(this.selectedDate);
+  homeV3Data: NewHomeV3 = new NewHomeV3();
+  matchDetailsList: MatchDetail[] = [];
+  completedMatches: STARTED[] = [];
+  upcomingMatches: STARTED[] = [];
+  todayMatches: STARTED[] = [];
+  liveMatches: STARTED[] = [];
+  selectedSeriesMatches: STARTED[] = [];
+  seriesList: Series[] = [];
+  selectedSeriesIndexes: number[] = [];
   isLiveOnly = false;
-  selectedSeriesChips: number[] = [];
-  seriesId = 0;
+  isCalendarVisible = false;
   isLoading = false;
-  homeAnswer: unknown = undefined;
+  /** The "sid" of the REST card whose series header was tapped last. */
+  seriesId = 0;
+  seriesName = '';
+  selectedDate: Date;
+  /** The month the calendar shows. */
+  targetDate: Date;
+  /** Fixed at construction: the calendar reaches back 360 days from it. */
+  readonly calendarAnchorDate: Date;
+  monthLabel: string;
+  scrollBoolean = false;
+  lastRequestDate = 0;
+  scrollController: ListScrollController | undefined;
+  readonly refreshKey = new RefreshKey();
+  /** Counts requests, so that only the latest one's answer is applied. */
+  private requestSerial = 0;
+  private readonly now: () => Date;
 
-  constructor() {
+  constructor(now: () => Date = () => new Date()) {
     super();
-    makeObservable(this, {
-      selectedDate: observableRef,
-      isCalendarVisible: observable,
-      monthLabel: observable,
-      calendarMonth: observableRef,
+    this.now = now;
+    const created = now();
+    this.selectedDate = created;
+    this.targetDate = created;
+    this.calendarAnchorDate = created;
+    this.monthLabel = format(created, 'MMM yyyy');
+    makeObservable<HomeV3PageController, 'apply'>(this, {
+      homeV3Data: observableRef,
+      matchDetailsList: observableRef,
+      completedMatches: observableRef,
+      upcomingMatches: observableRef,
+      todayMatches: observableRef,
+      liveMatches: observableRef,
+      selectedSeriesMatches: observableRef,
+      seriesList: observableRef,
+      selectedSeriesIndexes: observableRef,
       isLiveOnly: observable,
-      selectedSeriesChips: observable,
-      seriesId: observable,
+      isCalendarVisible: observable,
       isLoading: observable,
-      homeAnswer: observableRef,
+      seriesId: observable,
+      seriesName: observable,
+      selectedDate: observableRef,
+      targetDate: observableRef,
+      monthLabel: observable,
+      scrollBoolean: observable,
+      seriesOnTap: action,
+      setCalendarVisible: action,
+      toggleCalendar: action,
+      setSelectedDate: action,
+      setTargetDate: action,
+      apply: action,
     });
   }
 
   override onInit(): void {
-    this.isLoading = true;
+    runInAction(() => (this.isLoading = true));
     void this.homeV3PageMatch(0);
+    const scroll = new ListScrollController();
+    this.scrollController = scroll;
+    this.track(scroll.addListener(() => this._scrollListener()));
     super.onInit();
   }
 
-  /** The REST home list is never on screen in the dashboard, so its list has nothing to move. */
+  /** The dashboard's bottom-bar tap: the REST home list goes to its top when it is on screen. */
   scrollToTop(): void {
-    this.scrollController?.jumpTo(0);
+    if (this.scrollController?.hasClients) this.scrollController.jumpTo(0);
   }
 
-  scrollController: { jumpTo(offset: number): void } | undefined;
+  setCalendarVisible(visible: boolean): void {
+    this.isCalendarVisible = visible;
+  }
 
-  async homeV3PageMatch(dayMs: number): Promise<void> {
-    const answer = await loadQuietly(`/getv3Home?date=${dayMs}`);
+  toggleCalendar(): void {
+    this.isCalendarVisible = !this.isCalendarVisible;
+  }
+
+  setSelectedDate(date: Date): void {
+    this.selectedDate = date;
+  }
+
+  /** The calendar paged to another month. */
+  setTargetDate(date: Date): void {
+    this.targetDate = date;
+    this.monthLabel = format(date, 'MMM yyyy');
+  }
+
+  /** Requests the day (0 for today) and sorts the answer into the day lists. */
+  async homeV3PageMatch(date: number): Promise<void> {
+    const serial = ++this.requestSerial;
+    this.lastRequestDate = date;
     runInAction(() => {
-      this.homeAnswer = answer;
-      this.isLoading = false;
+      this.todayMatches = [];
+      this.completedMatches = [];
+      this.upcomingMatches = [];
+      this.liveMatches = [];
+      this.matchDetailsList = [];
+      this.isLoading = true;
+    });
+    try {
+      const answer = await HomeV3Service.homeV3PageMatch(date);
+      // An older request that answers late must not overwrite the newer day.
+      if (serial !== this.requestSerial) return;
+      this.apply(answer);
+    } catch (error) {
+      if (serial !== this.requestSerial) return;
+      printLog(`Error Message: ${String(error)} : ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    } finally {
+      if (serial === this.requestSerial) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private apply(answer: NewHomeV3): void {
+    this.homeV3Data = answer;
+    const groups = answer.matchDetails ?? [];
+    this.seriesList = answer.series ?? [];
+    const now = this.now();
+    const referenceDay = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const live: STARTED[] = [];
+    const today: STARTED[] = [];
+    const completed: STARTED[] = [];
+    const upcoming: STARTED[] = [];
+    for (const group of groups) {
+      for (const match of group.matches) if (match.status === 1) live.push(match);
+      const days = wholeDaysBetween(group.date ?? 0, referenceDay);
+      const target = days === 0 ? today : days > 0 ? completed : upcoming;
+      target.push(...group.matches);
+    }
+    // An absent date counts as 0 on both sides of the comparison.
+    this.matchDetailsList = [...groups].sort((a, b) => (a.date ?? 0) - (b.date ?? 0));
+    this.liveMatches = live;
+    this.todayMatches = today;
+    this.completedMatches = completed;
+    this.upcomingMatches = upcoming;
+  }
+
+  /** Selects or unselects the series chip at `index` of `seriesList`. */
+  seriesOnTap(index: number): void {
+    const series = this.seriesList[index];
+    const belongs = (match: STARTED) => match.sid === series?.id;
+    const dayLists = [this.completedMatches, this.todayMatches, this.upcomingMatches];
+    if (this.selectedSeriesIndexes.includes(index)) {
+      this.selectedSeriesIndexes = this.selectedSeriesIndexes.filter((i) => i !== index);
+      const remaining = [...this.selectedSeriesMatches];
+      for (const list of dayLists) {
+        for (const match of list) {
+          if (!belongs(match)) continue;
+          const at = remaining.indexOf(match);
+          if (at >= 0) remaining.splice(at, 1);
+        }
+      }
+      this.selectedSeriesMatches = remaining;
+      return;
+    }
+    this.selectedSeriesIndexes = [...this.selectedSeriesIndexes, index];
+    const added = dayLists.flatMap((list) => list.filter(belongs));
+    // A match without a start time sorts as 0 rather than failing the tap.
+    this.selectedSeriesMatches = [...this.selectedSeriesMatches, ...added].sort(
+      (a, b) => (a.startTime ?? 0) - (b.startTime ?? 0),
+    );
+  }
+
+  private _scrollListener(): void {
+    const offset = this.scrollController?.offset ?? 0;
+    runInAction(() => {
+      this.scrollBoolean = offset > 5.0;
+      if (offset !== 1.0) this.isCalendarVisible = false;
     });
   }
 }

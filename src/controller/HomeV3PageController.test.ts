@@ -1,0 +1,216 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NewHomeV3 } from '../models/new_home_v3_model';
+import { HomeV3Service } from '../modules/Home/HomeV3Service';
+import { NetworkAPICall } from '../helper/NetworkAPICall';
+import { HomeV3PageController } from './HomeV3PageController';
+
+const NOW = new Date(2026, 11, 21, 10, 0);
+const MIDNIGHT = new Date(2026, 11, 21).getTime();
+const HOUR = 3_600_000;
+
+function answer(json: unknown): NewHomeV3 {
+  return NewHomeV3.fromJson(json);
+}
+
+/** A service whose answers the test releases by hand, in any order. */
+function manualService() {
+  const pending: { date: number; resolve: (a: NewHomeV3) => void; reject: (e: unknown) => void }[] = [];
+  vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockImplementation(
+    (date) =>
+      new Promise<NewHomeV3>((resolve, reject) => {
+        pending.push({ date, resolve, reject });
+      }),
+  );
+  return pending;
+}
+
+const ids = (list: { id?: number }[]) => list.map((m) => m.id);
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((text: unknown) => void logs.push(String(text)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('homeV3PageMatch sorts the answer into day lists', () => {
+  test('groups by whole days from today, live matches of every group on their own', async () => {
+    const pending = manualService();
+    const c = new HomeV3PageController(() => NOW);
+    const done = c.homeV3PageMatch(0);
+    expect(c.isLoading).toBe(true);
+    pending[0]?.resolve(
+      answer({
+        result: 'success',
+        series: [{ id: 1 }],
+        matchDetails: [
+          { date: MIDNIGHT + 24 * HOUR, matches: [{ id: 5, status: 2 }] },
+          {
+            date: MIDNIGHT,
+            matches: [
+              { id: 1, status: 1 },
+              { id: 2, status: 2 },
+            ],
+          },
+          { date: MIDNIGHT - 24 * HOUR, matches: [{ id: 3, status: 0 }] },
+          { date: MIDNIGHT - 24 * HOUR + 60_000, matches: [{ id: 4, status: 1 }] },
+          { matches: [{ id: 6, status: 0 }] },
+        ],
+      }),
+    );
+    await done;
+    expect(ids(c.todayMatches)).toEqual([1, 2, 4]);
+    expect(ids(c.completedMatches)).toEqual([3, 6]);
+    expect(ids(c.upcomingMatches)).toEqual([5]);
+    expect(ids(c.liveMatches)).toEqual([1, 4]);
+    // Sorted by date, an absent date as 0 rather than a failure.
+    expect(c.matchDetailsList.map((g) => g.date ?? 0)).toEqual([
+      0,
+      MIDNIGHT - 24 * HOUR,
+      MIDNIGHT - 24 * HOUR + 60_000,
+      MIDNIGHT,
+      MIDNIGHT + 24 * HOUR,
+    ]);
+    expect(c.seriesList).toHaveLength(1);
+    expect(c.isLoading).toBe(false);
+  });
+
+  test('an answer without groups or chips empties the lists', async () => {
+    const pending = manualService();
+    const c = new HomeV3PageController(() => NOW);
+    c.seriesList = answer({ series: [{ id: 1 }] }).series ?? [];
+    const done = c.homeV3PageMatch(0);
+    pending[0]?.resolve(answer({ result: 'success' }));
+    await done;
+    expect([c.todayMatches, c.liveMatches, c.matchDetailsList, c.seriesList].map((l) => l.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
+  });
+
+  test('a failed or malformed answer is logged, keeps the last answer and ends loading', async () => {
+    const c = new HomeV3PageController(() => NOW);
+    const first = answer({ result: 'success', matchDetails: [{ date: MIDNIGHT, matches: [{ id: 1 }] }] });
+    vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockResolvedValueOnce(first);
+    await c.homeV3PageMatch(0);
+    vi.spyOn(NetworkAPICall._networkAPICall, 'get').mockResolvedValueOnce({
+      matchDetails: [{ date: MIDNIGHT, matches: [{ id: '1' }] }],
+    });
+    vi.mocked(HomeV3Service.homeV3PageMatch).mockRestore();
+    await c.homeV3PageMatch(0);
+    expect(c.homeV3Data).toBe(first);
+    expect(c.todayMatches).toEqual([]);
+    expect(c.isLoading).toBe(false);
+    expect(logs.some((l) => l.startsWith('Error Message: ReadError'))).toBe(true);
+  });
+
+  test('when requests overlap, only the latest answer is applied', async () => {
+    const pending = manualService();
+    const c = new HomeV3PageController(() => NOW);
+    const older = c.homeV3PageMatch(111);
+    const newer = c.homeV3PageMatch(222);
+    pending[1]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: 2 }] }] }));
+    await newer;
+    expect(c.isLoading).toBe(false);
+    pending[0]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: 1 }] }] }));
+    await older;
+    expect(ids(c.todayMatches)).toEqual([2]);
+    expect(c.lastRequestDate).toBe(222);
+    expect(pending.map((p) => p.date)).toEqual([111, 222]);
+  });
+
+  test('onInit requests today as 0', () => {
+    const pending = manualService();
+    const c = new HomeV3PageController(() => NOW);
+    c.onInit();
+    expect(pending.map((p) => p.date)).toEqual([0]);
+    expect(c.isLoading).toBe(true);
+    c.onClose();
+  });
+});
+
+describe('seriesOnTap', () => {
+  async function loaded(): Promise<HomeV3PageController> {
+    const c = new HomeV3PageController(() => NOW);
+    vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockResolvedValue(
+      answer({
+        series: [{ id: 10 }, { id: 20 }, {}],
+        matchDetails: [
+          { date: MIDNIGHT + 24 * HOUR, matches: [{ id: 1, sid: 10, start_time: 500 }] },
+          {
+            date: MIDNIGHT,
+            matches: [
+              { id: 2, sid: 20, start_time: 300 },
+              { id: 3, sid: 10, start_time: 400 },
+            ],
+          },
+          { date: MIDNIGHT - 24 * HOUR, matches: [{ id: 4, sid: 10 }, { id: 5 }] },
+        ],
+      }),
+    );
+    await c.homeV3PageMatch(0);
+    return c;
+  }
+
+  test('selecting adds the series matches sorted by start time; selecting again removes them', async () => {
+    const c = await loaded();
+    c.seriesOnTap(0);
+    // No start time sorts as 0.
+    expect(ids(c.selectedSeriesMatches)).toEqual([4, 3, 1]);
+    c.seriesOnTap(1);
+    expect(ids(c.selectedSeriesMatches)).toEqual([4, 2, 3, 1]);
+    expect(c.selectedSeriesIndexes).toEqual([0, 1]);
+    c.seriesOnTap(0);
+    expect(ids(c.selectedSeriesMatches)).toEqual([2]);
+    c.seriesOnTap(1);
+    expect(ids(c.selectedSeriesMatches)).toEqual([]);
+    expect(c.selectedSeriesIndexes).toEqual([]);
+  });
+
+  test('a chip without an id takes the matches without a series; a new request keeps the selection', async () => {
+    const c = await loaded();
+    c.seriesOnTap(2);
+    expect(ids(c.selectedSeriesMatches)).toEqual([5]);
+    await c.homeV3PageMatch(0);
+    expect(c.selectedSeriesIndexes).toEqual([2]);
+    expect(ids(c.selectedSeriesMatches)).toEqual([5]);
+  });
+});
+
+describe('scroll listener and calendar state', () => {
+  test.each<[number, boolean, boolean]>([
+    [0, false, false],
+    [1.0, true, false],
+    [1.5, false, false],
+    [5.0, false, false],
+    [5.5, false, true],
+  ])('offset %d: calendar open %s, scrolled %s', (offset, open, scrolled) => {
+    manualService();
+    const c = new HomeV3PageController(() => NOW);
+    c.onInit();
+    c.setCalendarVisible(true);
+    c.scrollController?.update(offset);
+    expect([c.isCalendarVisible, c.scrollBoolean]).toEqual([open, scrolled]);
+    c.onClose();
+  });
+
+  test('the month label follows the calendar month; the anchor never moves', () => {
+    const c = new HomeV3PageController(() => NOW);
+    expect(c.monthLabel).toBe('Dec 2026');
+    c.setTargetDate(new Date(2027, 1, 1));
+    expect(c.monthLabel).toBe('Feb 2027');
+    expect(c.calendarAnchorDate).toEqual(NOW);
+  });
+
+  test('scrollToTop moves the list only when one is attached', () => {
+    manualService();
+    const c = new HomeV3PageController(() => NOW);
+    c.onInit();
+    c.scrollToTop();
+    const list = { scrollTop: 300 } as unknown as HTMLElement;
+    c.scrollController?.attach(list);
+    c.scrollToTop();
+    expect(list.scrollTop).toBe(0);
+    c.onClose();
+  });
+});
