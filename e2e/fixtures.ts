@@ -35,6 +35,7 @@ export const test = base.extend<{ backendOptions: BackendOptions; backend: Backe
       if (/Content Security Policy|Refused to (load|connect|execute|apply)/.test(m.text()))
         violations.push(m.text());
     });
+    await page.addInitScript(() => localStorage.setItem('stumpora.adOutcome', 'nofill'));
     await page.clock.install({ time: CLOCK_START });
     await page.clock.resume();
     await use(new AppPage(page, backend.url.replace(/\/$/, '')));

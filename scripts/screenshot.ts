@@ -18,6 +18,8 @@ const page = await browser.newPage({
   hasTouch: true,
 });
 if (theme === 'light') await page.addInitScript(() => localStorage.setItem('kv.isDarkMode', 'true'));
+// Screenshots show the screens, not the stand-in interstitial.
+await page.addInitScript(() => localStorage.setItem('stumpora.adOutcome', 'nofill'));
 await page.goto(url);
 await page
   .locator(waitFor || '[data-route="/DashBoard"]')

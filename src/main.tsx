@@ -15,6 +15,8 @@ import { applyTheme } from './theme/ColorRes';
 import { ThemeService } from './theme/ThemeService';
 import { installTestHooks } from './testing/hooks';
 import { installBrowserBack } from './platform/backButton';
+import { startAdsSdk } from './platform/admob';
+import { FirebaseMessagingUtils, registerBackgroundHandler } from './helper/FirebaseMessagingUtils';
 
 function installGuardedZone(): void {
   window.addEventListener('error', (event) => {
@@ -46,10 +48,10 @@ function runApp(): void {
 installTestHooks();
 
 void main({
-  startAdsSdk: () => Promise.resolve(),
+  startAdsSdk: () => startAdsSdk(),
   initFirebase: () => initFirebase(),
-  registerBackgroundHandler: () => undefined,
-  initMessaging: () => undefined,
+  registerBackgroundHandler: () => registerBackgroundHandler(),
+  initMessaging: () => new FirebaseMessagingUtils().init(),
   initializeCrashReporting: () => FireBaseCrashlyticsUtils.initializeCrashReporting(),
   initAnalytics: () => FirebaseAnalyticsUtils.init(),
   openKeyValueStore: () => Promise.resolve(),

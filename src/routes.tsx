@@ -3,7 +3,10 @@ import type { ScreenComponent } from './platform/NavigatorView';
 import { Placeholder } from './widgets/Placeholder';
 import { SplashScreen } from './modules/Splash/SplashScreen';
 import { DashBoard } from './modules/DashBoard/DashBoard';
-import { HomeV3MQTTPage } from './mqtt/screens/HomeV3MQTTPage';
+import { MorePage } from './modules/More/MorePage';
+import { ProfilePage } from './modules/DashBoard/Profile/ProfilePage';
+import { SignInWithGoogle } from './modules/GoogleSignin/SignInWithGoogle';
+import { PrivacyPolicyScreen } from './mqtt/screens/PrivacyPolicyScreen';
 import { FixturePage } from './modules/Fixture/FixturePage';
 import { SeriesPreview } from './modules/Fixture/SeriesPreview';
 import {
@@ -15,6 +18,7 @@ import { NewsPage } from './modules/News/NewsPage';
 import { NewsDetails } from './modules/News/NewsDetails';
 import { CompetitionsPage } from './modules/More/CompetitionsPage';
 import { MQTTMatchDetails } from './mqtt/screens/MQTTMatchDetails';
+import { HomeV3MQTTPage } from './mqtt/screens/HomeV3MQTTPage';
 import { SpeechSetting } from './mqtt/screens/SpeechSetting';
 
 function placeholder(title: string): ScreenComponent {
@@ -39,7 +43,7 @@ export const ROUTES: readonly Route[] = [
   route('/HomeV3MQTTPage', HomeV3MQTTPage),
   route('/fixture_page_view', FixturePage),
   route('/NewsPage', NewsPage),
-  route('/MorePage', placeholder('More')),
+  route('/MorePage', MorePage),
   route('/TeamsPage', placeholder('Teams')),
   route('/CompetitionsPage', CompetitionsPage),
   route('/NewsDetails', NewsDetails),
@@ -52,10 +56,10 @@ export const ROUTES: readonly Route[] = [
   route('/PointTableTabView', PointTableTabViewRoute),
   route('/StateTabView', placeholder('Stats')),
   route('/DetailScreen', placeholder('Stats')),
-  route('/ProfilePage', placeholder('Profile')),
+  route('/ProfilePage', ProfilePage),
   route('/SpeechSetting', SpeechSetting),
-  route('/SignInWithGoogle', placeholder('Sign in')),
-  route('/privacy_policy_screen', placeholder('Terms & Conditions')),
+  route('/SignInWithGoogle', SignInWithGoogle),
+  route('/privacy_policy_screen', PrivacyPolicyScreen),
 ];
 
 export const INITIAL_ROUTE = '/SplashScreen';

@@ -1,6 +1,150 @@
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { adNetwork, describeAdError, type BannerAd } from '../platform/admob';
+import { isWebAddress, openExternalLink } from '../platform/browser';
+import { settings } from '../platform/settings';
+import { FireBaseCrashlyticsUtils } from '../helper/FireBaseCrashlyticsUtils';
+import { BannerAdsStream, currentBannerAd } from '../mqtt/streamer/banner_ads_stream';
+import type { BannerAdsDataModel } from '../mqtt/models/banner_ads_data_model';
+import { safeImageUrl } from '../widgets/CommonWidget';
+import { ColorRes } from '../theme/ColorRes';
+import { wu } from '../utils/SizeUtils';
+import { StandInBanner } from './StandInAds';
 
-/** The banner slot under the main pages. */
+export const BANNER_SIZE = { width: 468, height: 60 };
+
+/** Shared by every slot: set once any slot's network banner has loaded, never reset. */
+let bannerLoaded = false;
+
+export function isBannerLoaded(): boolean {
+  return bannerLoaded;
+}
+
+/** Tests only. */
+export function resetBannerLoadedForTests(): void {
+  bannerLoaded = false;
+}
+
+/**
+ * An own banner's link opens only when it is an absolute web address, outside the app; anything
+ * else is reported as the failure "Could not launch ".
+ */
+export function openBannerLink(link: string | undefined): void {
+  if (isWebAddress(link)) {
+    openExternalLink(link).catch((error: unknown) => console.log('Could not open the ad link:', error));
+    return;
+  }
+  FireBaseCrashlyticsUtils.recordZoneError(new Error(`Could not launch ${link ?? 'null'}`));
+}
+
+function OwnBanner({ ad }: { ad: BannerAdsDataModel }): ReactNode {
+  const src = safeImageUrl(ad.data.adBannerimg ?? '');
+  const [broken, setBroken] = useState(false);
+  return (
+    <button
+      type="button"
+      aria-label={ad.data.adTitle ? `Ad: ${ad.data.adTitle}` : 'Ad'}
+      onClick={() => openBannerLink(ad.data.adRedirectlink)}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '6 / 1',
+        padding: 0,
+        border: 0,
+        overflow: 'hidden',
+        background: ColorRes.brownColor,
+        cursor: 'pointer',
+      }}
+    >
+      {src && !broken ? (
+        <img
+          src={src}
+          alt=""
+          onError={() => setBroken(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+      <span
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          padding: `0 ${wu(1.2)}`,
+          background: ColorRes.yellowColor,
+          color: ColorRes.whiteTextColor,
+          fontSize: wu(3),
+          fontWeight: 600,
+          lineHeight: 1.4,
+        }}
+      >
+        Ad
+      </span>
+    </button>
+  );
+}
+
+/** The banner slot: the app's own banner when one is active, else this slot's network banner. */
 export function BannerAds(): ReactNode {
-  return <div data-testid="banner-slot" style={{ minHeight: 0 }} />;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [banner, setBanner] = useState<BannerAd | undefined>(undefined);
+  const [ownLoaded, setOwnLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    const unitId = settings.bannerAdUnitId;
+    console.log(`Banner ad unit ${unitId}`);
+    const ad = adNetwork().createBanner(unitId, BANNER_SIZE, {
+      onAdLoaded: () => {
+        bannerLoaded = true;
+        if (live) setOwnLoaded(true);
+      },
+      onAdFailedToLoad: (error) => {
+        console.log(`${String(ad)} failedToLoad: ${describeAdError(error)}`);
+        ad.dispose();
+        if (live) setFailed(true);
+      },
+      onAdOpened: () => console.log(`${String(ad)} onAdOpened.`),
+      onAdClosed: () => console.log(`${String(ad)} onAdClosed.`),
+    });
+    setBanner(ad);
+    ad.attach(box.current);
+    ad.load();
+    const stream = BannerAdsStream.instance();
+    const events = stream.bannerAdsStream.subscribe(() => rebuild());
+    stream.loadBannerAds();
+    return () => {
+      live = false;
+      events.unsubscribe();
+      ad.dispose();
+    };
+  }, []);
+
+  // The device lays its native banner over whichever box is on screen now.
+  useLayoutEffect(() => banner?.attach(box.current));
+
+  const own = currentBannerAd;
+  const showNetwork = !own && bannerLoaded && !failed && banner !== undefined;
+  return (
+    <div data-testid="banner-slot" style={{ flex: 'none' }}>
+      {own ? (
+        <OwnBanner key={own.data.id ?? ''} ad={own} />
+      ) : showNetwork ? (
+        <div
+          ref={box}
+          style={{
+            width: `min(${BANNER_SIZE.width}px, 100%)`,
+            height: BANNER_SIZE.height,
+            margin: '0 auto',
+            overflow: 'hidden',
+          }}
+        >
+          {banner.standIn && ownLoaded ? <StandInBanner /> : null}
+        </div>
+      ) : (
+        <div ref={box} />
+      )}
+    </div>
+  );
 }

@@ -9,6 +9,10 @@ import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { FirebaseAnalyticsUtils } from '../../helper/FirebaseAnalyticsUtils';
 import { AdsUtils } from '../../ads/AdsUtils';
 import { showSnackbar } from '../../widgets/Snackbar';
+import { inAppReview as platformInAppReview, type InAppReview } from '../../platform/inAppReview';
+import { isIOS } from '../../platform/device';
+import { checkReview } from '../../rate_us_dialog/reviewPrompt';
+import { showRateUsScreen } from '../../rate_us_dialog/RateUsScreen';
 
 export const DISCONNECTED_TEXT = 'You are disconnected from the internet.';
 
@@ -39,6 +43,8 @@ export class DashboardController extends Controller {
   /** Bumped when the connection returns, so the pages are built anew. */
   pagesGeneration = 0;
   tabController: TabState | undefined;
+  /** The store's review flow, used by the rating prompt. */
+  inAppReview: InAppReview = platformInAppReview();
 
   constructor(private readonly connectivity: ConnectivityChecker = networkConnectivity()) {
     super();
@@ -105,5 +111,14 @@ export class DashboardController extends Controller {
       void this.fixtureController.getAllTeamList(0);
     }
     runInAction(() => (this.fixtureController.filterChoice = 'Team'));
+  }
+
+  /** The rating prompt (run by the REST home list each time it is built). */
+  checkReview(): Promise<void> {
+    return checkReview({
+      review: this.inAppReview,
+      isIOS,
+      showRateUs: (fromReviewFlow) => void showRateUsScreen(fromReviewFlow),
+    });
   }
 }

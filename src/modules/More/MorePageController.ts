@@ -1,17 +1,88 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../platform/Controller';
+import { isNative } from '../../platform/device';
+import { settings } from '../../platform/settings';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
+import { FirebaseMessagingUtils, GLOBAL_TOPIC } from '../../helper/FirebaseMessagingUtils';
+import { TextEditingController } from './TextEditingController';
 
+/** The web form's field keys, in the order the body lists them. */
+export const FEEDBACK_FIELDS = {
+  name: 'entry.856763423',
+  email: 'entry.1029604273',
+  message: 'entry.2017595617',
+} as const;
+
+export function feedbackBody(name: string, email: string, message: string): string {
+  return new URLSearchParams([
+    [FEEDBACK_FIELDS.name, name],
+    [FEEDBACK_FIELDS.email, email],
+    [FEEDBACK_FIELDS.message, message],
+  ]).toString();
+}
+
+function sameOrigin(address: string): boolean {
+  try {
+    return new URL(address, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The More menu's state: the notification switch and the feedback form's three inputs. */
 export class MorePageController extends Controller {
-  isNotificationOn = true;
+  notificationSwitch = true;
+  readonly nameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly messageController = new TextEditingController();
 
-  constructor() {
+  constructor(
+    private readonly messagingUtils: () => FirebaseMessagingUtils = () => new FirebaseMessagingUtils(),
+    private readonly post: typeof fetch = (input, init) => fetch(input, init),
+  ) {
     super();
-    makeObservable(this, { isNotificationOn: observable });
+    makeObservable(this, { notificationSwitch: observable });
   }
 
   override onInit(): void {
-    this.isNotificationOn = SharedPrefs.getNotificationSwitch();
+    void this.getSwitch();
     super.onInit();
+  }
+
+  async getSwitch(): Promise<void> {
+    const on = SharedPrefs.getNotificationSwitch();
+    runInAction(() => (this.notificationSwitch = on));
+    if (on) this.messagingUtils().subscribeTopic(GLOBAL_TOPIC);
+  }
+
+  /** The switch turns the stored value over; its own new value is not used. */
+  onSwitchChanged(): void {
+    const on = !this.notificationSwitch;
+    runInAction(() => (this.notificationSwitch = on));
+    SharedPrefs.setNotificationSwitch(on);
+    const push = this.messagingUtils();
+    const followed = SharedPrefs.getMatchIdNotificationSwitch();
+    if (on) {
+      push.subscribeTopic(GLOBAL_TOPIC);
+      // Followed matches keep notifying while their bells show them followed.
+      for (const id of followed) push.subscribeTopic(id);
+    } else {
+      push.unSubscribeTopic(GLOBAL_TOPIC);
+      for (const id of followed) push.unSubscribeTopic(id);
+    }
+  }
+
+  /** Posts the form; nothing when answered with 200, the response otherwise. */
+  async writeToUs(email: string, message: string, name: string): Promise<Response | undefined> {
+    const address = settings.feedbackFormUrl;
+    // A hosted form on another origin sends no CORS headers: the post still arrives, unread.
+    const mode: RequestMode = isNative() || sameOrigin(address) ? 'cors' : 'no-cors';
+    const response = await this.post(address, {
+      method: 'POST',
+      mode,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: feedbackBody(name, email, message),
+    });
+    return response.status === 200 ? undefined : response;
   }
 }
