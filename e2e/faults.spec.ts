@@ -1,0 +1,149 @@
+import { test, expect } from './fixtures';
+
+// What the user chose before the faults; none of it may change.
+const STORED = {
+  'CapacitorStorage.muteSwitch1': 'false',
+  'CapacitorStorage.selectedLang': '"Hindi"',
+  'CapacitorStorage.notificationSwitch': 'false',
+  'CapacitorStorage.setMatchIdNotificationSwitch': '["itl_match27"]',
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  }, STORED);
+});
+
+async function storedPreferences(
+  page: import('@playwright/test').Page,
+): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
+    Object.keys(STORED),
+  );
+}
+
+/** Crash reports the app did not send on purpose (the browser has no host channel: that one is). */
+async function unexpectedCrashReports(page: import('@playwright/test').Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.__stumpora?.crashReports ?? [])
+      .filter((r) => r.reason !== 'getHashKey')
+      .map((r) => `${r.reason} ${r.message}`),
+  );
+}
+
+test.describe('bad answers and a bad network', () => {
+  for (const fault of [
+    { mode: 'status', status: 500 },
+    { mode: 'status-empty', status: 500 },
+    { mode: 'empty' },
+    { mode: 'null' },
+    { mode: 'wrong-type' },
+    { mode: 'abort' },
+    { mode: 'slow', delayMs: 2500 },
+  ]) {
+    test(`every REST answer ${fault.mode}: the app still opens and follows its documents`, async ({
+      app,
+      page,
+    }) => {
+      await app.control('/fail', { endpoint: '*', ...fault });
+      await app.open();
+      await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
+      await expect(page.locator('[data-page="Home"]').getByText('Today').first()).toBeVisible();
+      for (const tab of ['Series', 'News', 'More', 'Home']) {
+        await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: tab }).click();
+        await expect(page.locator(`[data-page="${tab}"]`)).toBeVisible();
+      }
+      expect(await app.routes()).toEqual(['/', '/SplashScreen', '/DashBoard']);
+      expect(await storedPreferences(page)).toEqual(STORED);
+      expect(await unexpectedCrashReports(page)).toEqual([]);
+    });
+  }
+
+  test('offline and back several times: the pages come back and follow the documents again', async ({
+    app,
+    page,
+    context,
+    backend,
+  }) => {
+    await app.open();
+    const home = page.locator('[data-page="Home"]');
+    await expect(home.getByText('Today').first()).toBeVisible();
+    for (let i = 0; i < 3; i++) {
+      await context.setOffline(true);
+      await expect(page.getByText('Check Your Internet Connection')).toBeVisible();
+      await context.setOffline(false);
+      await expect(home.getByText('Today').first()).toBeVisible();
+    }
+    // The list follows the documents again without a reload.
+    const id = backend.feed
+      .liveMatchIds()
+      .find((k) => backend.feed.get('seasons_matches', k)?.['format'] === 'T20')!;
+    const card = home.locator(`article[data-match-id="${id}"]`);
+    const before = await card.innerText();
+    backend.feed.step(6, id);
+    await expect.poll(() => card.innerText()).not.toBe(before);
+    expect(await storedPreferences(page)).toEqual(STORED);
+    expect(await unexpectedCrashReports(page)).toEqual([]);
+  });
+});
+
+test.describe('documents of the wrong shape', () => {
+  test('the live match centre keeps its last good state and follows the next good ball', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    const id = backend.feed
+      .liveMatchIds()
+      .find((k) => backend.feed.get('seasons_matches', k)?.['format'] === 'T20')!;
+    await app.open();
+    await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
+    await page.evaluate((k) => window.__stumpora?.openMatch(k), id);
+    const centre = page.locator('[data-route="/MQTTMatchDetails"]');
+    await expect(centre).toBeVisible();
+    const message = String(backend.feed.get('states', id)?.['message'] ?? '');
+    await expect(centre.getByText(message).first()).toBeVisible();
+
+    for (const [collection, data] of [
+      ['states', { message: 42, balls_array: 'x', crr: { a: 1 } }],
+      ['session', { session_1: ['x'], hide_session: 7 }],
+      ['inning_sessions', { inning1: 'broken' }],
+      ['states', null],
+    ] as const) {
+      await app.control('/publish', { collection, id, data });
+    }
+    await expect(centre.getByText(message).first()).toBeVisible();
+
+    backend.feed.step(1, id);
+    const next = String(backend.feed.get('states', id)?.['message'] ?? '');
+    await expect(centre.getByText(next).first()).toBeVisible();
+    expect(await storedPreferences(page)).toEqual(STORED);
+  });
+});
+
+test.describe('a broken match document in the day list', () => {
+  test('the Home list keeps every other match and goes on following them', async ({ app, page, backend }) => {
+    await app.open();
+    const list = page.getByTestId('home-match-list');
+    await expect(list.getByRole('article').first()).toBeVisible();
+    const ids = backend.feed.liveMatchIds();
+    const [broken, watched] = [
+      ids[0]!,
+      ids.find((k) => backend.feed.get('seasons_matches', k)?.['format'] === 'T20')!,
+    ];
+    const good = backend.feed.get('seasons_matches', broken)!;
+    await app.control('/publish', {
+      collection: 'seasons_matches',
+      id: broken,
+      data: { ...good, teams: 'none', priority: 1.5, season: [] },
+    });
+    const card = list.locator(`article[data-match-id="${watched}"]`);
+    await expect(card).toBeVisible();
+    const before = await card.innerText();
+    backend.feed.step(6, watched);
+    await expect.poll(() => card.innerText()).not.toBe(before);
+  });
+});

@@ -1,0 +1,60 @@
+import { test, expect } from '../fixtures';
+
+declare global {
+  interface Window {
+    __spoken?: string[];
+  }
+}
+
+/** Records each utterance and lets it end at once, like a device that keeps up. */
+function recordSpeech(): void {
+  const spoken: string[] = [];
+  window.__spoken = spoken;
+  const synthesis = {
+    speaking: false,
+    pending: false,
+    paused: false,
+    speak(u: SpeechSynthesisUtterance) {
+      spoken.push(u.text);
+      setTimeout(() => u.dispatchEvent(new Event('end')), 0);
+    },
+    cancel() {},
+    pause() {},
+    resume() {},
+    getVoices: () => [],
+    addEventListener() {},
+    removeEventListener() {},
+  };
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, get: () => synthesis });
+}
+
+const BALLS = 2000;
+
+test('the live centre follows 2,000 balls with speech on', async ({ app, page, backend }) => {
+  test.setTimeout(15 * 60_000);
+  await page.addInitScript(recordSpeech);
+  // The live Test lasts well beyond 2,000 deliveries.
+  const key = backend.feed.liveMatchIds()[0]!;
+  await app.open();
+  await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
+  await page.evaluate((k) => window.__stumpora?.openMatch(k), key);
+  const message = page.getByTestId('match-message');
+  await expect(message).toBeVisible();
+
+  for (let i = 0; i < BALLS; i++) {
+    backend.feed.step(1, key);
+    // Every 50 balls, make sure the screen has caught up before going on.
+    if (i % 50 === 49) {
+      const text = String(backend.feed.get('states', key)?.['message'] ?? '');
+      await expect(message).toContainText(text);
+    }
+  }
+  const last = String(backend.feed.get('states', key)?.['message'] ?? '');
+  await expect(message).toContainText(last);
+
+  const spoken = await page.evaluate(() => window.__spoken ?? []);
+  expect(spoken.length).toBeGreaterThan(BALLS / 2);
+  expect(spoken.filter((t) => t.trim() === '')).toEqual([]);
+  const repeats = spoken.filter((t, i) => i > 0 && t === spoken[i - 1]);
+  expect(repeats).toEqual([]);
+});
