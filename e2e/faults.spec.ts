@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 // What the user chose before the faults; none of it may change.
@@ -16,9 +17,7 @@ test.beforeEach(async ({ page }) => {
   }, STORED);
 });
 
-async function storedPreferences(
-  page: import('@playwright/test').Page,
-): Promise<Record<string, string | null>> {
+async function storedPreferences(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(
     (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
     Object.keys(STORED),
@@ -26,7 +25,7 @@ async function storedPreferences(
 }
 
 /** Crash reports the app did not send on purpose (the browser has no host channel: that one is). */
-async function unexpectedCrashReports(page: import('@playwright/test').Page): Promise<string[]> {
+async function unexpectedCrashReports(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (window.__stumpora?.crashReports ?? [])
       .filter((r) => r.reason !== 'getHashKey')
