@@ -10,6 +10,7 @@ import { HomeV3MQTTPage } from '../../mqtt/screens/HomeV3MQTTPage';
 import { FixturePage } from '../Fixture/FixturePage';
 import { NewsPage } from '../News/NewsPage';
 import { MorePage } from '../More/MorePage';
+import { FixtureSearchView } from '../Fixture/FixtureSearchView';
 import { DashboardController } from './DashboardController';
 
 export interface ItemBottomNavigation {
@@ -58,6 +59,8 @@ const StumporaAppBar = observer(function StumporaAppBar({ c }: { c: DashboardCon
         <span style={{ fontWeight: 700, whiteSpace: 'pre' }}>{c.appBarTitle()}</span>
         <span style={{ fontWeight: 300 }}>{c.selectedIndex === 0 ? 'Arcadia' : ''}</span>
       </h1>
+      <span style={{ flex: 1 }} />
+      {c.selectedIndex === 1 ? <FixtureSearchView /> : null}
     </header>
   );
 });
