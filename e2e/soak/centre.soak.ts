@@ -2,14 +2,14 @@ import { test, expect } from '../fixtures';
 
 declare global {
   interface Window {
-    __spoken?: string[];
+    __soakSpoken?: string[];
   }
 }
 
 /** Records each utterance and lets it end at once, like a device that keeps up. */
 function recordSpeech(): void {
   const spoken: string[] = [];
-  window.__spoken = spoken;
+  window.__soakSpoken = spoken;
   const synthesis = {
     speaking: false,
     pending: false,
@@ -52,7 +52,7 @@ test('the live centre follows 2,000 balls with speech on', async ({ app, page, b
   const last = String(backend.feed.get('states', key)?.['message'] ?? '');
   await expect(message).toContainText(last);
 
-  const spoken = await page.evaluate(() => window.__spoken ?? []);
+  const spoken = await page.evaluate(() => window.__soakSpoken ?? []);
   expect(spoken.length).toBeGreaterThan(BALLS / 2);
   expect(spoken.filter((t) => t.trim() === '')).toEqual([]);
   const repeats = spoken.filter((t, i) => i > 0 && t === spoken[i - 1]);
