@@ -15,6 +15,11 @@ import * as history from '../mqtt/models/over_history_data_model';
 import * as points from '../mqtt/models/point_table_data_model';
 import * as scorecard from '../mqtt/models/score_card_data_model';
 import * as series from '../mqtt/models/series_list_data_model';
+import { STARTED } from '../models/started_data_model';
+import { NewHomeV3 } from '../models/new_home_v3_model';
+import { GetAllTeams } from '../models/get_all_teams';
+import { GetNewsList } from '../models/get_news_list';
+import { GetRecentSeries } from '../models/get_recent_series';
 
 const SEED = 20261221;
 const RUNS = 1000;
@@ -88,9 +93,14 @@ const READERS: Reader[] = [
   ],
   ['series', '../mqtt/models/series_list_data_model.ts', (d) => series.Series.fromJson(d)],
   ['properties answer', '../modules/Splash/AdvertisementModel.ts', (d) => AdvertisementModel.fromJson(d)],
+  ['REST match record', '../models/started_data_model.ts', (d) => STARTED.fromJson(d)],
+  ['REST home answer', '../models/new_home_v3_model.ts', (d) => NewHomeV3.fromJson(d)],
+  ['teams answer', '../models/get_all_teams.ts', (d) => GetAllTeams.fromJson(d)],
+  ['news list answer', '../models/get_news_list.ts', (d) => GetNewsList.fromJson(d)],
+  ['recent series answer', '../models/get_recent_series.ts', (d) => GetRecentSeries.fromJson(d)],
 ];
 
-describe('every record reader meets random documents with a record or a clean failure', () => {
+describe('every record reader meets random documents and answers with a record or a clean failure', () => {
   it.each(READERS)('%s', (_name, file, read) => {
     fc.assert(
       fc.property(documents(keysOf(file)), (doc) => readsCleanly(read, doc)),
