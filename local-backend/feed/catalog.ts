@@ -24,7 +24,7 @@ export function pictureSvg(width: number, height: number, background: string, ca
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${fill}"/>` +
-    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${Math.round(height / 5)}" ` +
+    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${Math.round(Math.min(height / 5, (width * 1.7) / Math.max(1, safe.length)))}" ` +
     `text-anchor="middle" dominant-baseline="middle">${safe}</text></svg>`
   );
 }
