@@ -113,9 +113,10 @@ export function assetUrl(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+export type LoadState = 'loading' | 'loaded' | 'failed';
 
-function useImage(src: string | undefined): LoadState {
+/** Whether a picture loads; no address counts as failed. */
+export function useImage(src: string | undefined): LoadState {
   const [state, setState] = useState<{ src: string | undefined; value: LoadState }>({
     src,
     value: 'loading',

@@ -1,33 +1,9 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { ColorRes } from '../../../theme/ColorRes';
 import { wu } from '../../../utils/SizeUtils';
-import { safeImageUrl } from '../../../widgets/CommonWidget';
+import { safeImageUrl, useImage as useImageLoad } from '../../../widgets/CommonWidget';
 import { Spinner } from '../../../widgets/Spinner';
 import { NO_PLAYER_IMAGE, playerPhotoUrl } from './squadTexts';
-
-type LoadState = 'loading' | 'loaded' | 'failed';
-
-function useImageLoad(src: string | undefined): LoadState {
-  const [state, setState] = useState<{ src: string | undefined; value: LoadState }>({
-    src,
-    value: 'loading',
-  });
-  useLayoutEffect(() => {
-    if (src === undefined) {
-      setState({ src, value: 'failed' });
-      return;
-    }
-    let live = true;
-    const img = new Image();
-    img.onload = () => live && setState({ src, value: 'loaded' });
-    img.onerror = () => live && setState({ src, value: 'failed' });
-    img.src = src;
-    return () => {
-      live = false;
-    };
-  }, [src]);
-  return state.src === src ? state.value : 'loading';
-}
 
 const OUTER = 5.56;
 const INNER = 5;
