@@ -2,6 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
+import { appNavigator } from '../platform/Navigator';
 import { wu } from '../utils/SizeUtils';
 
 /** Where overlays go: over every route of the phone frame (the page itself in tests). */
@@ -123,21 +124,21 @@ export function presentStandInInterstitial(adId: string, onClose: () => void): (
   overlayContainer().appendChild(host);
   const root = createRoot(host);
   let open = true;
+  let removeOverlay: () => void = () => undefined;
   const takeDown = () => {
     if (!open) return;
     open = false;
+    removeOverlay();
     host.remove();
     queueMicrotask(() => root.unmount());
   };
-  root.render(
-    <StandInInterstitial
-      adId={adId}
-      onClose={() => {
-        takeDown();
-        onClose();
-      }}
-    />,
-  );
+  const dismiss = () => {
+    takeDown();
+    onClose();
+  };
+  // Back dismisses the ad, as a network interstitial does.
+  removeOverlay = appNavigator.pushOverlay(dismiss);
+  root.render(<StandInInterstitial adId={adId} onClose={dismiss} />);
   return takeDown;
 }
 

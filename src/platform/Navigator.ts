@@ -34,6 +34,8 @@ export class AppNavigator {
   private readonly observers: NavigatorObserver[] = [];
   private readonly willPop = new Map<number, WillPop>();
   private readonly results = new Map<number, (value: unknown) => void>();
+  /** Dialogs and ads over the routes: a back press closes the newest one first. */
+  private readonly overlays: (() => void)[] = [];
 
   constructor() {
     makeObservable(this, { stack: observableShallow, push: action, pop: action, reset: action });
@@ -83,8 +85,22 @@ export class AppNavigator {
     else this.willPop.delete(routeKey);
   }
 
-  /** Back press: asks the top route, then pops. False when nothing was popped. */
+  /** Registers an overlay that a back press closes; returns its removal. */
+  pushOverlay(close: () => void): () => void {
+    this.overlays.push(close);
+    return () => {
+      const at = this.overlays.lastIndexOf(close);
+      if (at >= 0) this.overlays.splice(at, 1);
+    };
+  }
+
+  /** Back press: closes the newest overlay, else asks the top route, then pops. False when nothing was popped. */
   maybePop(): boolean {
+    const overlay = this.overlays.pop();
+    if (overlay) {
+      overlay();
+      return true;
+    }
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
     const handler = this.willPop.get(top.key);

@@ -61,3 +61,19 @@ describe('registry and navigator', () => {
     expect(() => c.onClose()).toThrow();
   });
 });
+
+describe('overlays', () => {
+  it('a back press closes the newest overlay before it pops a route', () => {
+    appNavigator.reset(INITIAL_ROUTE);
+    appNavigator.push('/SpeechSetting');
+    const closed: string[] = [];
+    appNavigator.pushOverlay(() => closed.push('dialog'));
+    const removeAd = appNavigator.pushOverlay(() => closed.push('ad'));
+    removeAd();
+    expect(appNavigator.maybePop()).toBe(true);
+    expect(closed).toEqual(['dialog']);
+    expect(appNavigator.top?.name).toBe('/SpeechSetting');
+    expect(appNavigator.maybePop()).toBe(true);
+    expect(appNavigator.top?.name).toBe('/SplashScreen');
+  });
+});

@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
+import { appNavigator } from '../platform/Navigator';
 
 export interface DialogOptions {
   /** The dialog's accessible name. */
@@ -96,10 +97,12 @@ export function showAppDialog(
   let resolveClosed: () => void = () => undefined;
   const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
   let open = true;
+  let removeOverlay: () => void = () => undefined;
   const handle: DialogHandle = {
     close() {
       if (!open) return;
       open = false;
+      removeOverlay();
       openDialogs.delete(handle);
       host.remove();
       // Unmounted after the event that closed it has finished.
@@ -109,6 +112,8 @@ export function showAppDialog(
     closed,
   };
   openDialogs.add(handle);
+  // The back button closes the dialog, as it does on the device.
+  removeOverlay = appNavigator.pushOverlay(() => handle.close());
   root.render(
     <DialogFrame options={options} onDismiss={() => handle.close()}>
       {render(() => handle.close())}
