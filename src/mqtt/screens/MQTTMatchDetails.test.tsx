@@ -6,7 +6,7 @@ import type { RouteEntry } from '../../platform/Navigator';
 import { recordedCrashReports } from '../../platform/crashReporter';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { NativeAdsStream } from '../streamer/native_ad_stream';
-import { MQTTMatchDetails } from './MQTTMatchDetails';
+import { MQTTMatchDetails, targetText } from './MQTTMatchDetails';
 import { SESSION, STATES, world } from './matchCentreFakes';
 
 beforeEach(() => {
@@ -108,5 +108,17 @@ describe('MQTTMatchDetails', () => {
     expect(screen.getByText('Match not available.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(recordedCrashReports.length).toBe(before + 1);
+  });
+
+  test.each<[string | undefined, string | undefined]>([
+    ['160', 'Target: 160'],
+    // The stored text is shown, not the number read from it.
+    ['0160', 'Target: 0160'],
+    ['0', undefined],
+    [undefined, undefined],
+    ['160.5', undefined],
+    ['-4', undefined],
+  ])('a target of %j shows %j', (target, text) => {
+    expect(targetText(target)).toBe(text);
   });
 });

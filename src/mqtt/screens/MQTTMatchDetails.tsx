@@ -149,12 +149,11 @@ function otherSide(match: MqttDashboardDataModel, s: Stats): SideTexts {
   };
 }
 
-/** "Target: " only for a whole number above 0. */
+/** "Target: " and the text as stored, only when it reads as a whole number above 0. */
 export function targetText(target: string | undefined): string | undefined {
   const t = (target ?? '0').trim();
   if (!/^[+-]?\d+$/.test(t)) return undefined;
-  const n = wholeOrZero(t);
-  return n > 0 ? `Target: ${n}` : undefined;
+  return wholeOrZero(t) > 0 ? `Target: ${target ?? ''}` : undefined;
 }
 
 function ChaseColumn({ stats }: { stats: Stats }): ReactNode {
