@@ -5,6 +5,7 @@ import { printLog } from '../utils/Utils';
 import { NewHomeV3, type MatchDetail } from '../models/new_home_v3_model';
 import type { Series, STARTED } from '../models/started_data_model';
 import { HomeV3Service } from '../modules/Home/HomeV3Service';
+import { milliEpocConvert } from '../modules/Home/milliEpocConvert';
 import { Subject } from 'rxjs';
 
 const DAY_MS = 86_400_000;
@@ -156,6 +157,11 @@ export class HomeV3PageController extends Controller {
   setTargetDate(date: Date): void {
     this.targetDate = date;
     this.monthLabel = format(date, 'MMM yyyy');
+  }
+
+  /** The request date of `selectedDate`: its local midnight plus 5 h 30 min. */
+  milliEpocConvert(): number {
+    return milliEpocConvert(this.selectedDate);
   }
 
   /** Requests the day (0 for today) and sorts the answer into the day lists. */
