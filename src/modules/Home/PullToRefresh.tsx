@@ -82,17 +82,21 @@ export function PullToRefresh({
     if (!el) return () => sub?.unsubscribe();
     const atTop = (): boolean => (scrollRef.current?.scrollTop ?? 0) <= 0;
     let startY: number | undefined;
+    let startX = 0;
     let distance = 0;
     const onStart = (e: TouchEvent): void => {
       const touch = e.touches[0];
-      startY = atTop() && !refreshingRef.current && touch ? touch.clientY : undefined;
+      // Only a touch on the list itself pulls; the calendar and the chip row keep their swipes.
+      const onList = e.target instanceof Node && (scrollRef.current?.contains(e.target) ?? false);
+      startY = onList && atTop() && !refreshingRef.current && touch ? touch.clientY : undefined;
+      startX = touch?.clientX ?? 0;
       distance = 0;
     };
     const onMove = (e: TouchEvent): void => {
       const touch = e.touches[0];
       if (startY === undefined || !touch) return;
       const dy = touch.clientY - startY;
-      if (dy <= 0 || !atTop()) {
+      if (dy <= 0 || !atTop() || Math.abs(touch.clientX - startX) > dy) {
         distance = 0;
         setPull(0);
         return;
