@@ -1,25 +1,30 @@
 import type { RouteDefinition, Transition } from './platform/Navigator';
 import type { ScreenComponent } from './platform/NavigatorView';
+import { lazy, Suspense } from 'react';
 import { Placeholder } from './widgets/Placeholder';
 import { SplashScreen } from './modules/Splash/SplashScreen';
 import { DashBoard } from './modules/DashBoard/DashBoard';
 import { MorePage } from './modules/More/MorePage';
-import { ProfilePage } from './modules/DashBoard/Profile/ProfilePage';
-import { SignInWithGoogle } from './modules/GoogleSignin/SignInWithGoogle';
-import { PrivacyPolicyScreen } from './mqtt/screens/PrivacyPolicyScreen';
 import { FixturePage } from './modules/Fixture/FixturePage';
-import { SeriesPreview } from './modules/Fixture/SeriesPreview';
-import {
-  InformationTabViewRoute,
-  MatchesTabViewRoute,
-  PointTableTabViewRoute,
-} from './modules/Fixture/seriesTabRoutes';
 import { NewsPage } from './modules/News/NewsPage';
-import { NewsDetails } from './modules/News/NewsDetails';
-import { CompetitionsPage } from './modules/More/CompetitionsPage';
-import { MQTTMatchDetails } from './mqtt/screens/MQTTMatchDetails';
 import { HomeV3MQTTPage } from './mqtt/screens/HomeV3MQTTPage';
-import { SpeechSetting } from './mqtt/screens/SpeechSetting';
+
+// Screens off the first screen load on first use, so start-up parses less script.
+function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, ScreenComponent>>,
+  name: K,
+): ScreenComponent {
+  const Lazy = lazy(async () => {
+    const screen: ScreenComponent = (await load())[name];
+    return { default: screen };
+  });
+  const Screen: ScreenComponent = (props) => (
+    <Suspense fallback={null}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  return Screen;
+}
 
 function placeholder(title: string): ScreenComponent {
   const Screen: ScreenComponent = () => <Placeholder title={title} />;
@@ -45,21 +50,54 @@ export const ROUTES: readonly Route[] = [
   route('/NewsPage', NewsPage),
   route('/MorePage', MorePage),
   route('/TeamsPage', placeholder('Teams')),
-  route('/CompetitionsPage', CompetitionsPage),
-  route('/NewsDetails', NewsDetails),
+  route(
+    '/CompetitionsPage',
+    lazyScreen(() => import('./modules/More/CompetitionsPage'), 'CompetitionsPage'),
+  ),
+  route(
+    '/NewsDetails',
+    lazyScreen(() => import('./modules/News/NewsDetails'), 'NewsDetails'),
+  ),
   route('/MatchDetailsScreen', placeholder('Match')),
-  route('/MQTTMatchDetails', MQTTMatchDetails),
+  route(
+    '/MQTTMatchDetails',
+    lazyScreen(() => import('./mqtt/screens/MQTTMatchDetails'), 'MQTTMatchDetails'),
+  ),
   route('/TeamScheduleMatch', placeholder('Schedule')),
-  route('/SeriesPreview', SeriesPreview),
-  route('/InformationTabView', InformationTabViewRoute),
-  route('/MatchesTabView', MatchesTabViewRoute),
-  route('/PointTableTabView', PointTableTabViewRoute),
+  route(
+    '/SeriesPreview',
+    lazyScreen(() => import('./modules/Fixture/SeriesPreview'), 'SeriesPreview'),
+  ),
+  route(
+    '/InformationTabView',
+    lazyScreen(() => import('./modules/Fixture/seriesTabRoutes'), 'InformationTabViewRoute'),
+  ),
+  route(
+    '/MatchesTabView',
+    lazyScreen(() => import('./modules/Fixture/seriesTabRoutes'), 'MatchesTabViewRoute'),
+  ),
+  route(
+    '/PointTableTabView',
+    lazyScreen(() => import('./modules/Fixture/seriesTabRoutes'), 'PointTableTabViewRoute'),
+  ),
   route('/StateTabView', placeholder('Stats')),
   route('/DetailScreen', placeholder('Stats')),
-  route('/ProfilePage', ProfilePage),
-  route('/SpeechSetting', SpeechSetting),
-  route('/SignInWithGoogle', SignInWithGoogle),
-  route('/privacy_policy_screen', PrivacyPolicyScreen),
+  route(
+    '/ProfilePage',
+    lazyScreen(() => import('./modules/DashBoard/Profile/ProfilePage'), 'ProfilePage'),
+  ),
+  route(
+    '/SpeechSetting',
+    lazyScreen(() => import('./mqtt/screens/SpeechSetting'), 'SpeechSetting'),
+  ),
+  route(
+    '/SignInWithGoogle',
+    lazyScreen(() => import('./modules/GoogleSignin/SignInWithGoogle'), 'SignInWithGoogle'),
+  ),
+  route(
+    '/privacy_policy_screen',
+    lazyScreen(() => import('./mqtt/screens/PrivacyPolicyScreen'), 'PrivacyPolicyScreen'),
+  ),
 ];
 
 export const INITIAL_ROUTE = '/SplashScreen';

@@ -107,15 +107,23 @@ export class FireStoreClient {
     return read;
   }
 
+  /** Live listeners open right now (read by the bench to find listeners left behind). */
+  static openListeners = 0;
+
   // The query is built on subscription, so a failure to build it also reaches the listener.
   private live(build: () => Query): Observable<FsSnapshot> {
-    return new Observable<FsSnapshot>((subscriber) =>
-      onSnapshot(
+    return new Observable<FsSnapshot>((subscriber) => {
+      const unsubscribe = onSnapshot(
         build(),
         (snap) => subscriber.next(toSnapshot(snap)),
         (error) => subscriber.error(error),
-      ),
-    );
+      );
+      FireStoreClient.openListeners++;
+      return () => {
+        FireStoreClient.openListeners--;
+        unsubscribe();
+      };
+    });
   }
 
   // Match-centre reads print a failure and keep it from the listener, which keeps its last data.

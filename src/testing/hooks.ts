@@ -14,6 +14,8 @@ declare global {
       open: (name: string, args?: unknown) => void;
       back: () => boolean;
       openMatch: (matchKey: string) => Promise<void>;
+      /** Firestore live listeners open now. */
+      liveListeners: () => number;
     };
   }
 }
@@ -27,6 +29,7 @@ export function installTestHooks(): void {
     open: (name, args) => void appNavigator.pushNamed(name, args),
     back: () => appNavigator.maybePop(),
     openMatch,
+    liveListeners: () => FireStoreClient.openListeners,
   };
 }
 

@@ -1,0 +1,73 @@
+// Diagnosis aid, not part of npm run bench: a CPU profile of the app's start ("start") or of N
+// balls on the Live tab ("balls"), with self time summed by function. Build the app unminified
+// to read the names: npx vite build --minify false --outDir /tmp/plain, then DIST=/tmp/plain.
+//   node bench/profile.ts start|balls [N]      (writes bench/results/<mode>.cpuprofile)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { startBackend } from '../local-backend/server.ts';
+import { loadUntilCard, openCentre, settle } from './app.ts';
+import { launchLab, phonePage } from './browser.ts';
+import { LIVE_TAB_SELECTOR } from './hooks.ts';
+import { liveMatches } from './world.ts';
+
+const SEED = 12;
+const CLOCK = Date.parse('2026-12-21T08:30:00Z');
+const RESULTS = fileURLToPath(new URL('./results', import.meta.url));
+const mode = process.argv[2] === 'start' ? 'start' : 'balls';
+const n = Number(process.argv[3] ?? 40);
+const dist = process.env['DIST'];
+
+const backend = await startBackend({
+  port: 0,
+  feed: { seed: SEED, clockStart: CLOCK, paused: true },
+  ...(dist ? { distDir: dist } : {}),
+});
+const lab = await launchLab();
+const pp = await phonePage(lab, CLOCK);
+try {
+  const { page, cdp } = pp;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  if (mode === 'start') {
+    await cdp.send('Profiler.start');
+    await loadUntilCard(page, backend.url, 60_000);
+  } else {
+    await loadUntilCard(page, backend.url, 60_000);
+    await settle(page, 2000);
+    const key = liveMatches(SEED, CLOCK)[0]?.key ?? '';
+    await openCentre(page, backend, key, 20_000);
+    await settle(page, 1000);
+    await cdp.send('Profiler.start');
+    const latencies: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const r = await page.evaluate(([u, s]) => window.__bench?.stepAndWait(u, s, 5000), [
+        `/__control/step?balls=1&match=${key}`,
+        LIVE_TAB_SELECTOR,
+      ] as const);
+      if (r !== undefined && typeof r !== 'string') latencies.push(Math.round(r.painted - r.t0));
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
+    console.log('latencies (ms):', latencies.join(' '));
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(`${RESULTS}/${mode}.cpuprofile`, JSON.stringify(profile));
+  const self = new Map<number, number>();
+  profile.samples?.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)));
+  const byName = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const t = (self.get(node.id) ?? 0) / 1000;
+    total += t;
+    const f = node.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
+    byName.set(key, (byName.get(key) ?? 0) + t);
+  }
+  console.log(`sampled ${total.toFixed(0)} ms; self time by function:`);
+  for (const [k, v] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 40))
+    console.log(v.toFixed(1).padStart(8), k);
+} finally {
+  await pp.close();
+  await lab.close();
+  await backend.close();
+}
