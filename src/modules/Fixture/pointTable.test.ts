@@ -72,6 +72,8 @@ describe('cells', () => {
     [0, '0.0'],
     [1.1 + 2.2, '3.3000000000000003'],
     [undefined, ''],
+    [Number.NaN, ''],
+    [Number.NEGATIVE_INFINITY, ''],
   ])('writes the net run rate %s as %j', (value, text) => {
     expect(netRunRateText(value)).toBe(text);
   });

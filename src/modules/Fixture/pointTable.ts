@@ -37,9 +37,12 @@ export function groupsFrom(snapshot: FsDataSnapshot): PointGroups {
   return groups;
 }
 
-/** The shortest text that reads back to the number; a whole number keeps one decimal ("1.0"). */
+/**
+ * The shortest text that reads back to the number; a whole number keeps one decimal ("1.0").
+ * A stored "NaN" or "Infinity" parses, but is no rate: its cell stays empty like an unreadable one.
+ */
 export function netRunRateText(value: number | undefined): string {
-  if (value === undefined) return '';
+  if (value === undefined || !Number.isFinite(value)) return '';
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }

@@ -21,7 +21,8 @@ export function CompetitionsPage(): ReactNode {
       }}
     >
       <div style={{ height: wu(2), flex: 'none' }} />
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: wu(2), flex: 'none' }}>
+      {/* The arrow's own tap margin (1 unit) makes up the indent of 2 and the gap of 6. */}
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: wu(1), flex: 'none' }}>
         <BackArrow size={8} />
         <div style={{ width: wu(5) }} />
         <h1
