@@ -87,16 +87,20 @@ function deviceMessage(notification: { title?: string; body?: string; data?: unk
   };
 }
 
+function listenFailed(error: unknown): void {
+  console.log('Push listener failed:', error);
+}
+
 const deviceMessaging = {
   onMessage(handler) {
-    void FirebaseMessaging.addListener('notificationReceived', (event) => {
+    FirebaseMessaging.addListener('notificationReceived', (event) => {
       void handler(deviceMessage(event.notification));
-    });
+    }).catch(listenFailed);
   },
   onMessageOpenedApp(handler) {
-    void FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+    FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
       void handler(deviceMessage(event.notification));
-    });
+    }).catch(listenFailed);
   },
   // Background messages are drawn by the system on the device; the handler has nothing to run on.
   setBackgroundMessageHandler: () => undefined,
@@ -121,23 +125,27 @@ function importanceLevel(level: number): 0 | 1 | 2 | 3 | 4 | 5 {
   return levels[Math.min(5, Math.max(0, Math.round(level)))] ?? 3;
 }
 
+async function createDeviceChannel(channel: AndroidChannel): Promise<void> {
+  if (platformName() !== 'android') return;
+  await LocalNotifications.createChannel({
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    importance: importanceLevel(channel.importance),
+    vibration: channel.vibration,
+    lights: channel.lights,
+  });
+}
+
 const deviceLocalNotifications = {
   async initialize(_options, onSelect) {
     if (platformName() === 'ios') await LocalNotifications.requestPermissions();
     await LocalNotifications.addListener('localNotificationActionPerformed', onSelect);
   },
-  async createChannel(channel) {
-    if (platformName() !== 'android') return;
-    await LocalNotifications.createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: importanceLevel(channel.importance),
-      vibration: channel.vibration,
-      lights: channel.lights,
-    });
-  },
+  createChannel: createDeviceChannel,
   async show(request) {
+    // Android drops a notification whose channel does not exist; creating one that exists is a no-op.
+    await createDeviceChannel(request.channel);
     await LocalNotifications.schedule({
       notifications: [
         {
