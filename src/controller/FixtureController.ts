@@ -76,6 +76,11 @@ export class FixtureController extends Controller {
     this.pickerType = value;
   }
 
+  /** The More menu sets this when it opens the competitions page. */
+  setCompetition(value: boolean): void {
+    runInAction(() => (this.isCompetition = value));
+  }
+
   override onInit(): void {
     void this.getAllTeamList(0);
     this.track(this.teamScrollController.addListener(() => void this.teamPagination()));

@@ -12,6 +12,7 @@ import { hu, wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/CommonWidget';
 import { showFeedbackDialog } from './FeedbackDialog';
 import { MorePageController } from './MorePageController';
+import { FixtureController } from '../../controller/FixtureController';
 
 // The switch's track when on; no colour role has this pale orange.
 const SWITCH_TRACK_ON = '#FDE0CE';
@@ -191,6 +192,7 @@ export function MorePage(): ReactNode {
           hasSwitch={false}
           onTap={() => {
             AdsUtils.showInterstitialAds();
+            Get.find(FixtureController).setCompetition(true);
             void appNavigator.pushNamed('/CompetitionsPage');
           }}
           controller={controller}
