@@ -17,10 +17,10 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
-/** True while the calling component's route is the top of the stack. */
+/** True while the calling component's route is the top of the stack (or it stands outside any route). */
 export function useIsCurrentRoute(): boolean {
   const route = useContext(RouteContext);
-  return route !== undefined && appNavigator.top?.key === route.key;
+  return route === undefined || appNavigator.top?.key === route.key;
 }
 
 /** Lets a screen refuse the back press while it is on top (returns false to refuse). */

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../platform/Get';
 import { appNavigator } from '../../platform/Navigator';
+import { useIsCurrentRoute } from '../../platform/NavigatorView';
+import { DashboardController } from '../../modules/DashBoard/DashboardController';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { AdsUtils } from '../../ads/AdsUtils';
 import { CalenderView } from '../../custom_calender_library/CalenderView';
@@ -224,6 +226,20 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
   // The stream sends the same object every time; the counter makes each emission a new render.
   const [snapshot, setSnapshot] = useState<{ data: DashboardData; serial: number } | undefined>();
   const list = useRef<HTMLDivElement>(null);
+  // While another screen covers the dashboard, or another tab is shown, snapshots wait here and
+  // only the latest is drawn when the list is seen again: a live ball costs no hidden render.
+  const dashboard = Get.maybeFind(DashboardController);
+  const visible = useIsCurrentRoute() && (dashboard?.selectedIndex ?? 0) === 0;
+  const seen = useRef(visible);
+  const pending = useRef<DashboardData | undefined>(undefined);
+  useEffect(() => {
+    seen.current = visible;
+    const data = pending.current;
+    if (visible && data) {
+      pending.current = undefined;
+      setSnapshot((s) => ({ data, serial: (s?.serial ?? 0) + 1 }));
+    }
+  }, [visible]);
 
   useEffect(() => {
     const subscriptions = [
@@ -236,9 +252,13 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
         controller.setCalendarVisible(false);
         setScrolled(value);
       }),
-      stream.dashboardStream.subscribe((data) =>
-        setSnapshot((s) => ({ data, serial: (s?.serial ?? 0) + 1 })),
-      ),
+      stream.dashboardStream.subscribe((data) => {
+        if (!seen.current) {
+          pending.current = data;
+          return;
+        }
+        setSnapshot((s) => ({ data, serial: (s?.serial ?? 0) + 1 }));
+      }),
       stream.scrollController.scrollToTop.subscribe(() => list.current?.scrollTo({ top: 0 })),
     ];
     stream.liveLineData();
