@@ -4,6 +4,7 @@ import { ThemeService } from '../theme/ThemeService';
 import { SizeUtils, wu } from '../utils/SizeUtils';
 import { appNavigator } from '../platform/Navigator';
 import { Spinner } from './Spinner';
+import { fitFontSize } from './fitFontSize';
 
 type Weight = 300 | 400 | 500 | 600 | 700 | 800;
 
@@ -521,13 +522,7 @@ export function useShrinkToFit<E extends HTMLElement = HTMLSpanElement>(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let s = largest;
-    el.style.fontSize = `${s}px`;
-    while (s > smallest && el.scrollWidth > el.clientWidth) {
-      s -= 1;
-      el.style.fontSize = `${s}px`;
-    }
-    setSize(s);
+    setSize(fitFontSize(el, largest, smallest, () => el.scrollWidth > el.clientWidth));
   }, [text, largest, smallest]);
   return [ref, size];
 }

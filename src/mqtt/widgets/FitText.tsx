@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SizeUtils } from '../../utils/SizeUtils';
+import { fitFontSize } from '../../widgets/fitFontSize';
 
 /**
- * A text on at most `maxLines` lines that shrinks, one pixel at a time, from `maxUnits` width
+ * A text on at most `maxLines` lines that shrinks in whole pixels from `maxUnits` width
  * units down to `minPx` before it is cut with an ellipsis.
  */
 export function FitText({
@@ -26,13 +27,7 @@ export function FitText({
     if (!el) return;
     const overflows = (): boolean =>
       el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-    let s = largest;
-    el.style.fontSize = `${s}px`;
-    while (s > minPx && overflows()) {
-      s -= 1;
-      el.style.fontSize = `${s}px`;
-    }
-    setSize(s);
+    setSize(fitFontSize(el, largest, minPx, overflows));
   }, [text, largest, minPx, maxLines]);
   const clamp: CSSProperties =
     maxLines === 1
