@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 
 // The policy goes into the built page only: the dev server injects its own inline client.
@@ -23,6 +24,13 @@ function csp(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), csp(mode)],
+  resolve: {
+    // Firestore bundles re2js (46 kB gzip) for the regular expressions of pipeline queries, which the
+    // app never runs; a small stand-in takes its place.
+    alias: [
+      { find: /^re2js$/, replacement: fileURLToPath(new URL('./scripts/re2js-stub.ts', import.meta.url)) },
+    ],
+  },
   build: {
     outDir: 'dist',
     // Hashed build output stays apart from the app's own images under /assets.
