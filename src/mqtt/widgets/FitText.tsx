@@ -1,10 +1,77 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SizeUtils } from '../../utils/SizeUtils';
-import { fitFontSize } from '../../widgets/fitFontSize';
+
+const FAMILY = 'Formular, system-ui, sans-serif';
+const PROBE = 100;
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+function measurer(): CanvasRenderingContext2D | null {
+  if (context === undefined) {
+    try {
+      context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    } catch {
+      context = null;
+    }
+  }
+  return context;
+}
+
+/** Lines the text takes at `size` px in `width` px, wrapping at spaces (widths scale with size). */
+function linesAt(words: readonly number[], space: number, size: number, width: number): number {
+  const scale = size / PROBE;
+  let lines = 1;
+  let line = 0;
+  for (const w of words) {
+    const word = w * scale;
+    // A word wider than the box overflows whatever the wrapping.
+    if (word > width) return Number.POSITIVE_INFINITY;
+    if (line === 0) line = word;
+    else if (line + space * scale + word <= width) line += space * scale + word;
+    else {
+      lines++;
+      line = word;
+    }
+  }
+  return lines;
+}
 
 /**
- * A text on at most `maxLines` lines that shrinks in whole pixels from `maxUnits` width
- * units down to `minPx` before it is cut with an ellipsis.
+ * The largest whole size from `largest` down to `smallest` at which the text fits `maxLines`
+ * lines of `width`; measured on a canvas, so a new text costs no layout of the page.
+ */
+export function fittingSize(
+  text: string,
+  width: number,
+  largest: number,
+  smallest: number,
+  maxLines: number,
+  weight: string,
+  measure: ((text: string) => number) | undefined = undefined,
+): number {
+  const ctx = measure ? undefined : measurer();
+  const widthOf =
+    measure ??
+    (ctx
+      ? (t: string) => {
+          ctx.font = `${weight} ${PROBE}px ${FAMILY}`;
+          return ctx.measureText(t).width;
+        }
+      : undefined);
+  if (!widthOf || width <= 0) return largest;
+  const words = text.split(' ').map(widthOf);
+  const space = widthOf(' ');
+  for (let s = largest; s > smallest; s--) {
+    const fits =
+      maxLines === 1 ? (widthOf(text) * s) / PROBE <= width : linesAt(words, space, s, width) <= maxLines;
+    if (fits) return s;
+  }
+  return smallest;
+}
+
+/**
+ * A text on at most `maxLines` lines that shrinks in whole pixels from `maxUnits` width units
+ * down to `minPx` before it is cut with an ellipsis.
  */
 export function FitText({
   text,
@@ -21,14 +88,24 @@ export function FitText({
 }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const largest = Math.max(minPx, Math.round(maxUnits * (SizeUtils.widthUnit ?? 4.12)));
-  const [size, setSize] = useState(largest);
+  // The box's width does not depend on the text, so it is watched rather than measured per text.
+  const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const overflows = (): boolean =>
-      el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-    setSize(fitFontSize(el, largest, minPx, overflows));
-  }, [text, largest, minPx, maxLines]);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[0]?.contentRect.width;
+      if (box !== undefined) setWidth(box);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const weight = String(style?.fontWeight ?? 400);
+  const size = useMemo(
+    () => fittingSize(text, width, largest, minPx, maxLines, weight),
+    [text, width, largest, minPx, maxLines, weight],
+  );
   const clamp: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
@@ -41,7 +118,7 @@ export function FitText({
         minWidth: 0,
         overflow: 'hidden',
         lineHeight: 1.25,
-        fontFamily: 'Formular, system-ui, sans-serif',
+        fontFamily: FAMILY,
         ...clamp,
         ...style,
         fontSize: size,
