@@ -1,27 +1,17 @@
 // `npm run dev`: the back end on 8788 behind Vite's dev server on 5173.
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-import { readSettings, SettingsError, USAGE } from './settings.ts';
+import { settingsOrExit } from './settings.ts';
 import { startBackend } from './server.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VITE_PORT = 5173;
 // Only whole path segments: "/feed" must not swallow a source file such as "/feedXyz.ts".
-const PROXIED = '^/(stumpora|feed|players|feedback|__control)(/|\\?|$)';
+const PROXIED = '^/(stumpora|feed|players|feedback|media|__control)(/|\\?|$)';
 
 async function main(): Promise<void> {
-  let settings;
-  try {
-    settings = readSettings(process.argv.slice(2), process.env, 8788);
-  } catch (error) {
-    if (!(error instanceof SettingsError)) throw error;
-    console.error(`${error.message}\n\n${USAGE}`);
-    process.exit(2);
-  }
-  if (settings.help) {
-    console.log(USAGE);
-    return;
-  }
+  const settings = settingsOrExit(8788);
+  if (!settings) return;
 
   const backend = await startBackend(settings.options);
   console.log(`Stumpora local back end: ${backend.url}`);

@@ -1,20 +1,10 @@
 // `npm start`: serves the built app and everything it talks to.
-import { readSettings, SettingsError, USAGE } from './settings.ts';
+import { settingsOrExit } from './settings.ts';
 import { startBackend } from './server.ts';
 
 async function main(): Promise<void> {
-  let settings;
-  try {
-    settings = readSettings(process.argv.slice(2), process.env);
-  } catch (error) {
-    if (!(error instanceof SettingsError)) throw error;
-    console.error(`${error.message}\n\n${USAGE}`);
-    process.exit(2);
-  }
-  if (settings.help) {
-    console.log(USAGE);
-    return;
-  }
+  const settings = settingsOrExit();
+  if (!settings) return;
 
   const backend = await startBackend(settings.options);
   console.log(`Stumpora local back end: ${backend.url}`);

@@ -96,3 +96,20 @@ export function readSettings(
     },
   };
 }
+
+/** The settings of a command line, or undefined after printing the usage; a bad value exits with 2. */
+export function settingsOrExit(defaultPort?: number): CliSettings | undefined {
+  let settings: CliSettings;
+  try {
+    settings = readSettings(process.argv.slice(2), process.env, defaultPort);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(`${error.message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (settings.help) {
+    console.log(USAGE);
+    return undefined;
+  }
+  return settings;
+}
