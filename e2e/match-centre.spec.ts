@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-interface Utterance {
-  text: string;
-  lang: string;
-}
+import { recordSpeech, type Utterance } from './speech';
 
 declare global {
   interface Window {
-    __spoken?: Utterance[];
     __wakeLock?: string[];
   }
 }
@@ -38,27 +33,9 @@ function liveT20(feed: FeedView): string {
   return key;
 }
 
-/** Records what is spoken instead of speaking it, and the screen wake lock's comings and goings. */
-function recordSpeechAndWakeLock(): void {
-  window.__spoken = [];
+/** Records the screen wake lock's comings and goings. */
+function recordWakeLock(): void {
   window.__wakeLock = [];
-  const spoken = window.__spoken;
-  const synthesis = {
-    speaking: false,
-    pending: false,
-    paused: false,
-    speak(u: SpeechSynthesisUtterance) {
-      spoken.push({ text: u.text, lang: u.lang });
-      setTimeout(() => u.dispatchEvent(new Event('end')), 0);
-    },
-    cancel() {},
-    pause() {},
-    resume() {},
-    getVoices: () => [],
-    addEventListener() {},
-    removeEventListener() {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { configurable: true, get: () => synthesis });
   const lock = navigator.wakeLock;
   const request = lock.request.bind(lock);
   const log = window.__wakeLock;
@@ -115,7 +92,8 @@ async function stepBall(app: { control(path: string): Promise<unknown> }, key: s
 
 test.describe('live match centre', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(recordSpeechAndWakeLock);
+    await page.addInitScript(recordSpeech);
+    await page.addInitScript(recordWakeLock);
   });
 
   test('opened from Home, the Live tab shows the live line and the screen is kept awake', async ({

@@ -1,32 +1,5 @@
 import { test, expect } from '../fixtures';
-
-declare global {
-  interface Window {
-    __soakSpoken?: string[];
-  }
-}
-
-/** Records each utterance and lets it end at once, like a device that keeps up. */
-function recordSpeech(): void {
-  const spoken: string[] = [];
-  window.__soakSpoken = spoken;
-  const synthesis = {
-    speaking: false,
-    pending: false,
-    paused: false,
-    speak(u: SpeechSynthesisUtterance) {
-      spoken.push(u.text);
-      setTimeout(() => u.dispatchEvent(new Event('end')), 0);
-    },
-    cancel() {},
-    pause() {},
-    resume() {},
-    getVoices: () => [],
-    addEventListener() {},
-    removeEventListener() {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { configurable: true, get: () => synthesis });
-}
+import { recordSpeech } from '../speech';
 
 const BALLS = 2000;
 
@@ -52,7 +25,7 @@ test('the live centre follows 2,000 balls with speech on', async ({ app, page, b
   const last = String(backend.feed.get('states', key)?.['message'] ?? '');
   await expect(message).toContainText(last);
 
-  const spoken = await page.evaluate(() => window.__soakSpoken ?? []);
+  const spoken = await page.evaluate(() => (window.__spoken ?? []).map((u) => u.text));
   expect(spoken.length).toBeGreaterThan(BALLS / 2);
   expect(spoken.filter((t) => t.trim() === '')).toEqual([]);
   const repeats = spoken.filter((t, i) => i > 0 && t === spoken[i - 1]);
