@@ -61,6 +61,18 @@ test.describe('bad answers and a bad network', () => {
     });
   }
 
+  test('REST requests aborted in the browser: the app still opens and follows its documents', async ({
+    app,
+    page,
+  }) => {
+    await page.route('**/stumpora/**', (route) => route.abort('connectionreset'));
+    await app.open();
+    await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
+    await expect(page.locator('[data-page="Home"]').getByText('Today').first()).toBeVisible();
+    expect(await storedPreferences(page)).toEqual(STORED);
+    expect(await unexpectedCrashReports(page)).toEqual([]);
+  });
+
   test('offline and back several times: the pages come back and follow the documents again', async ({
     app,
     page,
