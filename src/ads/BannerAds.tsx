@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { adNetwork, describeAdError, type BannerAd } from '../platform/admob';
-import { isWebAddress, openExternalLink } from '../platform/browser';
+import { openExternalLink } from '../platform/externalLink';
 import { settings } from '../platform/settings';
 import { FireBaseCrashlyticsUtils } from '../helper/FireBaseCrashlyticsUtils';
 import { BannerAdsStream, currentBannerAd } from '../mqtt/streamer/banner_ads_stream';
@@ -29,10 +29,7 @@ export function resetBannerLoadedForTests(): void {
  * else is reported as the failure "Could not launch ".
  */
 export function openBannerLink(link: string | undefined): void {
-  if (isWebAddress(link)) {
-    openExternalLink(link).catch((error: unknown) => console.log('Could not open the ad link:', error));
-    return;
-  }
+  if (openExternalLink(link)) return;
   FireBaseCrashlyticsUtils.recordZoneError(new Error(`Could not launch ${link ?? 'null'}`));
 }
 
