@@ -25,8 +25,11 @@ const SEED = 20261221;
 const RUNS = 1000;
 
 /** The document keys a record file reads: every quoted literal passed to a reader. */
-function keysOf(file: string): string[] {
-  const source = readFileSync(new URL(file, import.meta.url), 'utf8');
+function keysOf(files: string | string[]): string[] {
+  const source = [files]
+    .flat()
+    .map((file) => readFileSync(new URL(file, import.meta.url), 'utf8'))
+    .join('\n');
   const keys = new Set<string>();
   for (const m of source.matchAll(/\(\s*(?:m|json|map|doc|d|data|o|v)\s*,\s*'([^']+)'/g)) keys.add(m[1]!);
   for (const m of source.matchAll(/\['([A-Za-z0-9_]+)'\]/g)) keys.add(m[1]!);
@@ -63,7 +66,7 @@ function readsCleanly(read: (doc: unknown) => unknown, doc: unknown): void {
   }
 }
 
-type Reader = [name: string, file: string, read: (doc: unknown) => unknown];
+type Reader = [name: string, files: string | string[], read: (doc: unknown) => unknown];
 
 const READERS: Reader[] = [
   [
@@ -76,7 +79,11 @@ const READERS: Reader[] = [
   ['innings sessions', '../mqtt/models/liveline_data_model.ts', (d) => liveline.InningSessions.fromJson(d)],
   ['match facts', '../mqtt/models/match_facts_data_model.ts', (d) => facts.MatchFactsData.fromJson(d)],
   ['banner ad', '../mqtt/models/banner_ads_data_model.ts', (d) => banner.Data.fromJson(d)],
-  ['native ad', '../mqtt/models/native_ad_data_model.ts', (d) => native.Data.fromJson(d)],
+  [
+    'native ad',
+    ['../mqtt/models/native_ad_data_model.ts', '../mqtt/models/banner_ads_data_model.ts'],
+    (d) => native.Data.fromJson(d),
+  ],
   ['news item', '../mqtt/models/news_data_model.ts', (d) => news.Data.fromJson(d)],
   ['news article', '../mqtt/models/news_details_data_model.ts', (d) => newsDetails.Data.fromJson(d)],
   ['innings history', '../mqtt/models/over_history_data_model.ts', (d) => history.InningHistory.fromJson(d)],
@@ -101,9 +108,9 @@ const READERS: Reader[] = [
 ];
 
 describe('every record reader meets random documents and answers with a record or a clean failure', () => {
-  it.each(READERS)('%s', (_name, file, read) => {
+  it.each(READERS)('%s', (_name, files, read) => {
     fc.assert(
-      fc.property(documents(keysOf(file)), (doc) => readsCleanly(read, doc)),
+      fc.property(documents(keysOf(files)), (doc) => readsCleanly(read, doc)),
       { seed: SEED, numRuns: RUNS },
     );
   });
