@@ -1,52 +1,14 @@
 // The answer of "/getRecentSeries": a list of recent series, read strictly.
-import { asMap, optBool, optInt, optListOf, optString, type JsonMap } from '../helper/reader';
+import { asMap, optBool, optListOf, optString, type JsonMap } from '../helper/reader';
+import { Series } from './started_data_model';
 import { assignDefined, type Fields } from '../mqtt/models/fields';
 
-export class Recent {
-  endDate?: number;
-  seriesName?: string;
-  sname?: string;
-  host?: number;
-  icon?: string;
-  id?: number;
-  startDate?: number;
-  key?: string;
-
-  constructor(init: Fields<Recent> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): Recent {
-    const m = asMap(json, 'recent');
-    return new Recent({
-      endDate: optInt(m, 'endDate'),
-      seriesName: optString(m, 'seriesName'),
-      sname: optString(m, 'sname'),
-      host: optInt(m, 'host'),
-      icon: optString(m, 'icon'),
-      id: optInt(m, 'id'),
-      startDate: optInt(m, 'startDate'),
-      key: optString(m, 'key'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      endDate: this.endDate ?? null,
-      seriesName: this.seriesName ?? null,
-      sname: this.sname ?? null,
-      host: this.host ?? null,
-      icon: this.icon ?? null,
-      id: this.id ?? null,
-      startDate: this.startDate ?? null,
-      key: this.key ?? null,
-    };
-  }
-}
+/** A recent series has the same record as the REST home answer's series. */
+export { Series as Recent };
 
 export class GetRecentSeries {
   result?: string;
-  recent?: Recent[];
+  recent?: Series[];
   status?: boolean;
 
   constructor(init: Fields<GetRecentSeries> = {}) {
@@ -57,7 +19,7 @@ export class GetRecentSeries {
     const m = asMap(json, 'answer');
     return new GetRecentSeries({
       result: optString(m, 'result'),
-      recent: optListOf(m, 'recent', (item) => Recent.fromJson(item)),
+      recent: optListOf(m, 'recent', (item) => Series.fromJson(item)),
       status: optBool(m, 'status'),
     });
   }

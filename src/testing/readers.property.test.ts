@@ -104,7 +104,11 @@ const READERS: Reader[] = [
   ['REST home answer', '../models/new_home_v3_model.ts', (d) => NewHomeV3.fromJson(d)],
   ['teams answer', '../models/get_all_teams.ts', (d) => GetAllTeams.fromJson(d)],
   ['news list answer', '../models/get_news_list.ts', (d) => GetNewsList.fromJson(d)],
-  ['recent series answer', '../models/get_recent_series.ts', (d) => GetRecentSeries.fromJson(d)],
+  [
+    'recent series answer',
+    ['../models/get_recent_series.ts', '../models/started_data_model.ts'],
+    (d) => GetRecentSeries.fromJson(d),
+  ],
 ];
 
 describe('every record reader meets random documents and answers with a record or a clean failure', () => {
