@@ -4,9 +4,10 @@ import { FixtureService } from '../modules/Fixture/FixtureService';
 import { ListScrollController } from '../modules/Fixture/ListScrollController';
 import { GetAllTeams, type InternationalTeams } from '../models/get_all_teams';
 import { GetRecentSeries, type Recent } from '../models/get_recent_series';
+import { errorMessageLine } from '../helper/errors';
 
 function printFailure(error: unknown): void {
-  console.log(`Error Message: ${String(error)} : ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  console.log(errorMessageLine(error));
 }
 
 /**

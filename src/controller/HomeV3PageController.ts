@@ -7,6 +7,7 @@ import type { Series, STARTED } from '../models/started_data_model';
 import { HomeV3Service } from '../modules/Home/HomeV3Service';
 import { milliEpocConvert } from '../modules/Home/milliEpocConvert';
 import { Subject } from 'rxjs';
+import { errorMessageLine } from '../helper/errors';
 
 const DAY_MS = 86_400_000;
 
@@ -183,7 +184,7 @@ export class HomeV3PageController extends Controller {
       this.apply(answer);
     } catch (error) {
       if (serial !== this.requestSerial) return;
-      printLog(`Error Message: ${String(error)} : ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      printLog(errorMessageLine(error));
     } finally {
       if (serial === this.requestSerial) runInAction(() => (this.isLoading = false));
     }

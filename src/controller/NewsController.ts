@@ -4,6 +4,7 @@ import { NewsService, NEWS_LIST_LIMIT } from '../modules/News/NewsService';
 import { ListScrollController } from '../modules/Fixture/ListScrollController';
 import { GetNewsList, type News } from '../models/get_news_list';
 import { LargeNews } from '../models/detail_news';
+import { errorMessageLine } from '../helper/errors';
 
 /**
  * The REST news list, paged by ten. No screen shows it (the News tab reads the document
@@ -44,7 +45,7 @@ export class NewsController extends Controller {
         this.newsList = [...this.newsList, ...(answer.news ?? [])];
       });
     } catch (error) {
-      console.log(`Error Message: ${String(error)} : ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      console.log(errorMessageLine(error));
     } finally {
       runInAction(() => {
         this.isLoadMore = false;

@@ -18,6 +18,7 @@ import {
 import { Observable, catchError, EMPTY } from 'rxjs';
 import { reportError } from '../platform/crashReporter.ts';
 import { firestore, initFirebase } from './db.ts';
+import { stackOf } from '../helper/errors';
 
 export interface FsDocumentData {
   id: string;
@@ -43,10 +44,6 @@ export const NEWS_PAGE_SIZE = 10;
 
 function toSnapshot(snap: QuerySnapshot): FsSnapshot {
   return { docs: snap.docs.map((d) => ({ id: d.id, data: d.data(), snapshot: d })) };
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
 }
 
 /** A one-time read whose every failure, also one while building the query, is the promise's. */

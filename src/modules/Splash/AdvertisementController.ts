@@ -5,6 +5,7 @@ import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { setSubsribedMatches } from '../../utils/AppConfig';
 import type { AdvertisementModel } from './AdvertisementModel';
 import { AdvertisementService } from './AdvertisementService';
+import { errorMessageLine } from '../../helper/errors';
 
 export class AdvertisementController {
   readonly propertiesSubject = new Subject<AdvertisementModel | undefined>();
@@ -20,7 +21,7 @@ export class AdvertisementController {
       AdsUtils.secondCoolDown = model.data?.secondCoolDown ?? 0;
       await this.getSubscribedItems();
     } catch (error) {
-      console.log(`Error Message: ${String(error)} : ${error instanceof Error ? error.stack : ''}`);
+      console.log(errorMessageLine(error));
     }
     await this.data();
   }

@@ -1,10 +1,7 @@
 import { NetworkAPICall } from '../../helper/NetworkAPICall';
 import { settings } from '../../platform/settings';
 import { AdvertisementModel } from './AdvertisementModel';
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
+import { stackOf } from '../../helper/errors';
 
 export class AdvertisementService {
   static _networkAPICall: NetworkAPICall = NetworkAPICall._networkAPICall;

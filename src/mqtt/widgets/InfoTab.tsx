@@ -8,7 +8,8 @@ import { wu } from '../../utils/SizeUtils';
 import { MatchCardText, VerticalDivider } from '../../widgets/CommonWidget';
 import { Spinner } from '../../widgets/Spinner';
 import { formLetters, isWin, matchText, readMatchFacts, tossText } from './info/infoTexts';
-import { stackOf, tabSource } from './tabSource';
+import { tabSource } from './tabSource';
+import { stackOf } from '../../helper/errors';
 import { useTabRead } from './useTabRead';
 
 async function loadMatchFacts(matchKey: string): Promise<MatchFactsDataModel | undefined> {

@@ -9,7 +9,8 @@ import { Collapse } from './Collapse';
 import { readMatchFacts } from './info/infoTexts';
 import { PlayerPhoto } from './squad/PlayerPhoto';
 import { playersOf, roleText, STACK_SIZE, STACK_STEP } from './squad/squadTexts';
-import { stackOf, tabSource } from './tabSource';
+import { tabSource } from './tabSource';
+import { stackOf } from '../../helper/errors';
 import { useTabRead } from './useTabRead';
 
 async function loadPlayerData(matchKey: string): Promise<MatchFactsDataModel | undefined> {

@@ -19,7 +19,3 @@ export function tabSource(): TabSource {
 export function setTabSourceForTests(source: TabSource | undefined): void {
   override = source;
 }
-
-export function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
