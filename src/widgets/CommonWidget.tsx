@@ -554,14 +554,7 @@ export function BackArrow({
         style={{
           width: wu(size),
           height: wu(size),
-          background: tint,
-          maskImage: 'url("/assets/icons/arrow_ic.png")',
-          WebkitMaskImage: 'url("/assets/icons/arrow_ic.png")',
-          maskSize: 'contain',
-          WebkitMaskSize: 'contain',
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-          maskPosition: 'center',
+          ...tintStyle('url("/assets/icons/arrow_ic.png")', tint),
         }}
       />
     </button>
@@ -611,3 +604,22 @@ export const CommonWidget = {
   favouriteView: FavouriteView,
   appBarTeamNameView: AppBarTeamName,
 };
+
+/** An asset drawn in one colour: the tint shows through the asset's shape. `maskUrl` is a CSS url(). */
+export function tintStyle(
+  maskUrl: string,
+  tint: string,
+  size: 'contain' | 'cover' = 'contain',
+): CSSProperties {
+  return {
+    background: tint,
+    maskImage: maskUrl,
+    WebkitMaskImage: maskUrl,
+    maskSize: size,
+    WebkitMaskSize: size,
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+  };
+}

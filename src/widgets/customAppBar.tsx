@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { SizeUtils, wu } from '../utils/SizeUtils';
-import { BackArrow, useShrinkToFit } from './CommonWidget';
+import { BackArrow, useShrinkToFit, tintStyle } from './CommonWidget';
 
 function Tinted({ src }: { src: string }): ReactNode {
   const url = `url("/${src.replace(/^\//, '')}")`;
@@ -13,13 +13,7 @@ function Tinted({ src }: { src: string }): ReactNode {
         height: wu(5.56),
         marginRight: wu(4.17),
         flex: 'none',
-        background: ColorRes.whiteTextColor,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
+        ...tintStyle(url, ColorRes.whiteTextColor),
       }}
     />
   );

@@ -4,7 +4,7 @@ import { Get } from '../../platform/Get';
 import { useWillPop } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu, hu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText, tintStyle } from '../../widgets/CommonWidget';
 import { BannerAds } from '../../ads/BannerAds';
 import { HomeV3MQTTPage } from '../../mqtt/screens/HomeV3MQTTPage';
 import { FixturePage } from '../Fixture/FixturePage';
@@ -73,12 +73,7 @@ function TintedIcon({ src, tint }: { src: string; tint: string }): ReactNode {
       style={{
         width: wu(6),
         height: wu(6),
-        background: tint,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'cover',
-        WebkitMaskSize: 'cover',
-        maskPosition: 'center',
+        ...tintStyle(url, tint, 'cover'),
       }}
     />
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { tintStyle } from '../../widgets/CommonWidget';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import type { TextEditingController } from './TextEditingController';
@@ -43,15 +44,7 @@ function PrefixIcon({ src, tint }: { src: string; tint: string }): ReactNode {
         width: wu(5.56),
         height: wu(4.75),
         marginRight: wu(3),
-        background: tint,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
+        ...tintStyle(url, tint),
       }}
     />
   );

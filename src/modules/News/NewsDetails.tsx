@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu } from '../../utils/SizeUtils';
 import { Utils } from '../../utils/Utils';
-import { CachedNetworkImage, MatchCardText } from '../../widgets/CommonWidget';
+import { CachedNetworkImage, MatchCardText, tintStyle } from '../../widgets/CommonWidget';
 
 /** The route's news item; anything else is taken as no item. */
 export function newsItemOf(args: unknown): NewsData | undefined {
@@ -83,14 +83,7 @@ function CloseButton(): ReactNode {
           style={{
             width: hu(1.6),
             height: hu(1.6),
-            background: ColorRes.whiteColor,
-            maskImage: 'url("/assets/icons/cross_icon.png")',
-            WebkitMaskImage: 'url("/assets/icons/cross_icon.png")',
-            maskSize: 'contain',
-            WebkitMaskSize: 'contain',
-            maskRepeat: 'no-repeat',
-            WebkitMaskRepeat: 'no-repeat',
-            maskPosition: 'center',
+            ...tintStyle('url("/assets/icons/cross_icon.png")', ColorRes.whiteColor),
           }}
         />
       </span>

@@ -13,7 +13,7 @@ import { PullToRefresh } from '../../modules/Home/PullToRefresh';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
 import { shiftDay } from '../../utils/dayWindow';
 import { hu, wu } from '../../utils/SizeUtils';
-import { LiveMatchTime, MatchCardText } from '../../widgets/CommonWidget';
+import { LiveMatchTime, MatchCardText, tintStyle } from '../../widgets/CommonWidget';
 import { Spinner } from '../../widgets/Spinner';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { HomeV3PageStream, type DashboardData } from '../streamer/homev3_stream';
@@ -180,11 +180,7 @@ function CalenderFlow({
             width: wu(5),
             height: wu(5),
             flex: 'none',
-            background: ColorRes.whiteColor,
-            maskImage: 'url("/assets/icons/fixture_ic.png")',
-            WebkitMaskImage: 'url("/assets/icons/fixture_ic.png")',
-            maskSize: 'contain',
-            WebkitMaskSize: 'contain',
+            ...tintStyle('url("/assets/icons/fixture_ic.png")', ColorRes.whiteColor),
           }}
         />
         <MatchCardText text={text} fontWeight={600} style={{ flex: 'none' }} />

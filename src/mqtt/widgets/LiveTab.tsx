@@ -3,7 +3,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { appNavigator } from '../../platform/Navigator';
-import { HorizontalDivider, MatchCardText, VerticalDivider } from '../../widgets/CommonWidget';
+import { HorizontalDivider, MatchCardText, VerticalDivider, tintStyle } from '../../widgets/CommonWidget';
 import type { Sessions, Stats } from '../models/liveline_data_model';
 import { NativeAdsStream } from '../streamer/native_ad_stream';
 import { FitText } from './FitText';
@@ -361,14 +361,7 @@ function SpeechSettingsRow(): ReactNode {
           style={{
             width: wu(4.4),
             height: wu(4.4),
-            background: ColorRes.whiteTextColor,
-            maskImage: 'url("/assets/icons/volume_ic.png")',
-            WebkitMaskImage: 'url("/assets/icons/volume_ic.png")',
-            maskSize: 'contain',
-            WebkitMaskSize: 'contain',
-            maskRepeat: 'no-repeat',
-            WebkitMaskRepeat: 'no-repeat',
-            maskPosition: 'center',
+            ...tintStyle('url("/assets/icons/volume_ic.png")', ColorRes.whiteTextColor),
           }}
         />
       </span>

@@ -12,6 +12,7 @@ import {
   TestMatchScore,
   UpcomingMatchTime,
   VerticalDivider,
+  tintStyle,
 } from '../../widgets/CommonWidget';
 import { NameWithFlag } from '../../helper/NameWithFlag';
 import { parseWhole } from '../../helper/reader';
@@ -132,14 +133,7 @@ function tinted(src: string, color: string, size: number | string): CSSPropertie
     display: 'block',
     width: size,
     height: size,
-    background: color,
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
+    ...tintStyle(url, color),
   };
 }
 

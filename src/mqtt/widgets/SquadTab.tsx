@@ -3,7 +3,7 @@ import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import type { MatchFactsDataModel, PlayerDetails } from '../models/match_facts_data_model';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
-import { HorizontalDivider, MatchCardText } from '../../widgets/CommonWidget';
+import { HorizontalDivider, MatchCardText, tintStyle } from '../../widgets/CommonWidget';
 import { Spinner } from '../../widgets/Spinner';
 import { Collapse } from './Collapse';
 import { readMatchFacts } from './info/infoTexts';
@@ -34,14 +34,7 @@ function Arrow({ open }: { open: boolean }): ReactNode {
         width: 15,
         height: 15,
         flex: 'none',
-        background: ColorRes.whiteColor,
-        maskImage: `url("${icon}")`,
-        WebkitMaskImage: `url("${icon}")`,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
+        ...tintStyle(`url("${icon}")`, ColorRes.whiteColor),
       }}
     />
   );

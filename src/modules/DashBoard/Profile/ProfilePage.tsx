@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { tintStyle } from '../../../widgets/CommonWidget';
 import type { ScreenProps } from '../../../platform/NavigatorView';
 import { useScreenController } from '../../../platform/useScreenController';
 import { ColorRes, PAGE_GRADIENT } from '../../../theme/ColorRes';
@@ -30,15 +31,7 @@ function TintedIcon({
         flex: 'none',
         width,
         height,
-        background: tint,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
+        ...tintStyle(url, tint),
       }}
     />
   );
