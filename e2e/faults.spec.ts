@@ -33,6 +33,12 @@ async function unexpectedCrashReports(page: Page): Promise<string[]> {
   );
 }
 
+/** React catches render errors, so a blank app shows no page error: look at the root itself. */
+async function expectRootFilled(page: Page): Promise<void> {
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('[data-route]').last()).toBeVisible();
+}
+
 test.describe('bad answers and a bad network', () => {
   for (const fault of [
     { mode: 'status', status: 500 },
@@ -60,6 +66,20 @@ test.describe('bad answers and a bad network', () => {
       expect(await unexpectedCrashReports(page)).toEqual([]);
     });
   }
+
+  test('a properties answer that never comes: the splash goes on to the dashboard after the time limit', async ({
+    app,
+    page,
+  }) => {
+    await app.control('/fail', { endpoint: '/getProperties', mode: 'slow', delayMs: 600_000 });
+    await app.open();
+    await expect(page.locator('[data-route="/SplashScreen"]')).toBeVisible();
+    await page.clock.fastForward(11_000);
+    await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
+    await expect(page.locator('[data-page="Home"]').getByText('Today').first()).toBeVisible();
+    await expectRootFilled(page);
+    expect(await storedPreferences(page)).toEqual(STORED);
+  });
 
   test('REST requests aborted in the browser: the app still opens and follows its documents', async ({
     app,

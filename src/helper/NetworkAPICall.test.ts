@@ -19,6 +19,12 @@ let api: NetworkAPICall;
 beforeAll(async () => {
   server = createServer((req, res) => {
     methods.push(`${req.method} ${req.url}`);
+    if (req.url === '/stumpora/hang') return;
+    if (req.url === '/stumpora/hang-body') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"a":');
+      return;
+    }
     const a = answers.get(req.url?.replace('/stumpora', '') ?? '') ?? { status: 404, body: '' };
     res.writeHead(a.status, a.type ? { 'content-type': a.type } : {});
     res.end(a.body);
@@ -28,7 +34,13 @@ beforeAll(async () => {
   api = new NetworkAPICall(() => `http://127.0.0.1:${port}/stumpora`);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 async function outcome(path: string, answer: Answer): Promise<unknown> {
   answers.set(path, answer);
@@ -95,6 +107,14 @@ describe('NetworkAPICall', () => {
   it('reports a network failure unchanged', async () => {
     const dead = new NetworkAPICall(() => 'http://127.0.0.1:1/stumpora');
     await expect(dead.get('/x')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each(['/hang', '/hang-body'])('fails %s once the time limit passes', async (path) => {
+    const limited = new NetworkAPICall(
+      () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/stumpora`,
+      () => 50,
+    );
+    await expect(limited.get(path)).rejects.toMatchObject({ message: 'No answer within 50 ms', code: 0 });
   });
 
   it('decodes an unknown charset as UTF-8 rather than failing', () => {

@@ -45,6 +45,7 @@ export class NetworkAPICall {
 
   constructor(
     private readonly baseUrl: () => string = () => `${settings.restHost.replace(/\/$/, '')}${BASE_PATH}`,
+    private readonly timeLimitMs: () => number = () => settings.restTimeoutMs,
   ) {}
 
   get(path: string): Promise<unknown> {
@@ -60,10 +61,14 @@ export class NetworkAPICall {
     console.log(`API Url: ${url}`);
     // Each request has its own controller; aborting on the way out stands for closing its client.
     const client = new AbortController();
+    const limit = this.timeLimitMs();
+    // An answer that never comes (or never ends) fails like any other failed request.
+    const timer = setTimeout(() => client.abort(new AppException(`No answer within ${limit} ms`, 0)), limit);
     try {
       const response = await fetch(url, { method, signal: client.signal });
       return await this.checkResponse(response);
     } finally {
+      clearTimeout(timer);
       client.abort();
     }
   }

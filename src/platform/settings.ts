@@ -70,6 +70,11 @@ export const settings = {
     const v = Number(env('VITE_LOCAL_BUNDLE_WAIT_MS'));
     return Number.isFinite(v) && v >= 0 ? v : 4000;
   },
+  /** Time limit of every REST request, answer body included; past it the request fails. */
+  get restTimeoutMs(): number {
+    const v = Number(env('VITE_REST_TIMEOUT_MS'));
+    return Number.isFinite(v) && v > 0 ? v : 10_000;
+  },
   /** Tag that qualifies the app's own ad documents. */
   get adsPlatform(): string {
     return env('VITE_ADS_PLATFORM') ?? 'stumpora_android';
