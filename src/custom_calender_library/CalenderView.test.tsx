@@ -6,6 +6,8 @@ import { HomeV3PageController } from '../controller/HomeV3PageController';
 import { HomeV3Service } from '../modules/Home/HomeV3Service';
 import { NewHomeV3 } from '../models/new_home_v3_model';
 import { HomeV3PageStream } from '../mqtt/streamer/homev3_stream';
+import { observer } from 'mobx-react-lite';
+import { homeCalendarProps } from '../controller/homeCalendar';
 import { CalenderView } from './CalenderView';
 
 process.env.TZ = 'Asia/Kolkata';
@@ -41,6 +43,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The calendar as the Home tab binds it to the controller.
+const BoundCalendar = observer(function BoundCalendar() {
+  return <CalenderView {...homeCalendarProps(controller, stream)} />;
+});
+
 const cell = (date: string) => {
   const el = document.querySelector(`[data-month]:not([inert]) [data-date="${date}"]`);
   if (!(el instanceof HTMLElement)) throw new Error(`no cell ${date}`);
@@ -48,13 +55,13 @@ const cell = (date: string) => {
 };
 
 function openCalendar() {
-  render(<CalenderView controller={controller} />);
+  render(<BoundCalendar />);
   act(() => controller.setCalendarVisible(true));
 }
 
 describe('CalenderView', () => {
   test('closed it has no height and no header; open it shows the month of the controller', () => {
-    render(<CalenderView controller={controller} />);
+    render(<BoundCalendar />);
     const box = screen.getByTestId('month-calendar');
     expect(box.style.height).toBe('0px');
     expect(screen.queryByRole('button', { name: 'Next month' })).toBeNull();

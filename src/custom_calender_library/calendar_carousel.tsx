@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import {
   useCallback,
   useEffect,
@@ -10,8 +9,6 @@ import {
 } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { Get } from '../platform/Get';
-import { HomeV3PageController } from '../controller/HomeV3PageController';
 import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
 import {
@@ -69,6 +66,8 @@ export interface CalendarCarouselProps<T> extends DayTextStyles {
   iconColor?: string;
   headerTextStyle?: TextStyle;
   showHeader?: boolean;
+  /** Centres the content while open; aligns it to the top while the height shrinks. */
+  isOpen?: boolean;
   onCalendarChanged?: (date: Date) => void;
   locale?: string;
   minSelectedDate?: Date;
@@ -258,8 +257,7 @@ const NEAR = 1;
  * A month calendar, one month per page between the minimum and maximum dates. Its height animates,
  * so the caller opens and closes it by changing `height`.
  */
-function CalendarCarouselView<T = Event>(props: CalendarCarouselProps<T>): ReactNode {
-  const [controller] = useState(() => Get.maybeFind(HomeV3PageController));
+export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): ReactNode {
   const now = props.now ?? (() => new Date());
   // The limits and the month list are read once, at start.
   const [{ minDate, maxDate, dates }] = useState(() => {
@@ -291,13 +289,17 @@ function CalendarCarouselView<T = Event>(props: CalendarCarouselProps<T>): React
     [dates],
   );
 
-  // The month-change callback runs after the frame that shows the new month.
-  const onCalendarChanged = props.onCalendarChanged;
+  // The month-change callback runs after the frame that shows the new month, once per change
+  // even when the caller hands a new callback with every render.
+  const onCalendarChanged = useRef(props.onCalendarChanged);
+  useLayoutEffect(() => {
+    onCalendarChanged.current = props.onCalendarChanged;
+  });
   useEffect(() => {
     if (reported === undefined) return;
     const date = dates[reported.page];
-    if (date !== undefined) onCalendarChanged?.(date);
-  }, [reported, dates, onCalendarChanged]);
+    if (date !== undefined) onCalendarChanged.current?.(date);
+  }, [reported, dates]);
 
   // A new target month from the caller moves the pages.
   const targetMs = props.targetDateTime?.getTime();
@@ -350,7 +352,7 @@ function CalendarCarouselView<T = Event>(props: CalendarCarouselProps<T>): React
     props.onDayPressed?.(date, []);
   };
 
-  const isOpen = controller?.isCalendarVisible ?? props.showHeader ?? true;
+  const isOpen = props.isOpen ?? props.showHeader ?? true;
   const weekStart = firstDayOfWeek();
   const today = now();
   const shown = dates[view.index] ?? view.target;
@@ -441,5 +443,3 @@ function CalendarCarouselView<T = Event>(props: CalendarCarouselProps<T>): React
     </div>
   );
 }
-
-export const CalendarCarousel = observer(CalendarCarouselView) as typeof CalendarCarouselView;

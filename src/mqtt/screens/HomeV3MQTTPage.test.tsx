@@ -12,7 +12,8 @@ import { NewHomeV3 } from '../../models/new_home_v3_model';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { DashboardData, HomeV3PageStream, type DayMatchesSource } from '../streamer/homev3_stream';
-import { dayHeaders, homeMatches, HomeV3MQTTPage } from './HomeV3MQTTPage';
+import { HomeV3MQTTPage } from './HomeV3MQTTPage';
+import { dayHeaders, homeMatches } from './HomeTabState';
 
 /** A day source whose snapshots the test sends by hand. */
 class FakeDays implements DayMatchesSource {

@@ -7,41 +7,17 @@ import { DashboardController } from '../../modules/DashBoard/DashboardController
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { AdsUtils } from '../../ads/AdsUtils';
 import { CalenderView } from '../../custom_calender_library/CalenderView';
-import { dateWithYearForHome } from '../../modules/Home/dateWithYearForHome';
 import { yMMMd } from '../../modules/Home/milliEpocConvert';
 import { PullToRefresh } from '../../modules/Home/PullToRefresh';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
-import { shiftDay } from '../../utils/dayWindow';
 import { hu, wu } from '../../utils/SizeUtils';
 import { LiveMatchTime, MatchCardText, tintStyle } from '../../widgets/CommonWidget';
 import { Spinner } from '../../widgets/Spinner';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
-import { HomeV3PageStream, type DashboardData } from '../streamer/homev3_stream';
+import { HomeV3PageStream } from '../streamer/homev3_stream';
 import { MQTTMatchCard } from '../widgets/MQTTMatchCard';
 import { MQTTSeriesCard } from '../widgets/MQTTSeriesCard';
-
-/** The list the Home tab shows: live-only, else the chip filter, else live then other matches. */
-export function homeMatches(data: DashboardData, liveOnly: boolean): MqttDashboardDataModel[] {
-  if (liveOnly) return [...data.live];
-  const selected = new Set(data.series.filter((chip) => chip.isSelected).map((chip) => chip.name ?? ''));
-  const all = [...data.live, ...data.other];
-  if (selected.size === 0) return all;
-  return all.filter((match) => selected.has(match.season?.name ?? ''));
-}
-
-/** The day header of each item, shown only where it differs from the one above. */
-export function dayHeaders(
-  matches: readonly MqttDashboardDataModel[],
-  now: Date = new Date(),
-): (string | undefined)[] {
-  let last = '';
-  return matches.map((match) => {
-    const header = dateWithYearForHome(match.stTimestamp, now);
-    if (header === last) return undefined;
-    last = header;
-    return header;
-  });
-}
+import { dayHeaders, HomeTabState } from './HomeTabState';
 
 const labelStyle: CSSProperties = {
   margin: 0,
@@ -214,69 +190,26 @@ function openMatch(match: MqttDashboardDataModel): void {
 
 /** The Home tab: the selected day's matches from the live feed, live ones first. */
 export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
-  const [controller] = useState(() => Get.find(HomeV3PageController));
-  const [stream] = useState(() => HomeV3PageStream.instance());
-  const [shownDate, setShownDate] = useState(() => controller.selectedDate);
-  const [scrolled, setScrolled] = useState(false);
-  const [liveOnly, setLiveOnly] = useState(false);
-  // The stream sends the same object every time; the counter makes each emission a new render.
-  const [snapshot, setSnapshot] = useState<{ data: DashboardData; serial: number } | undefined>();
+  const [home] = useState(
+    () => new HomeTabState(Get.find(HomeV3PageController), HomeV3PageStream.instance()),
+  );
   const list = useRef<HTMLDivElement>(null);
-  // While another screen covers the dashboard, or another tab is shown, snapshots wait here and
-  // only the latest is drawn when the list is seen again: a live ball costs no hidden render.
   const dashboard = Get.maybeFind(DashboardController);
   const visible = useIsCurrentRoute() && (dashboard?.selectedIndex ?? 0) === 0;
-  const seen = useRef(visible);
-  const pending = useRef<DashboardData | undefined>(undefined);
-  useEffect(() => {
-    seen.current = visible;
-    const data = pending.current;
-    if (visible && data) {
-      pending.current = undefined;
-      setSnapshot((s) => ({ data, serial: (s?.serial ?? 0) + 1 }));
-    }
-  }, [visible]);
+  // Declared before the subscriptions, so that the first frame already knows whether it is seen.
+  useEffect(() => home.setShown(visible), [home, visible]);
+  useEffect(() => home.start(), [home]);
 
-  useEffect(() => {
-    const subscriptions = [
-      stream.dateStream.subscribe((date) => {
-        controller.setSelectedDate(date);
-        setShownDate(date);
-        controller.setCalendarVisible(false);
-      }),
-      stream.scrollStream.subscribe((value) => {
-        controller.setCalendarVisible(false);
-        setScrolled(value);
-      }),
-      stream.dashboardStream.subscribe((data) => {
-        if (!seen.current) {
-          pending.current = data;
-          return;
-        }
-        setSnapshot((s) => ({ data, serial: (s?.serial ?? 0) + 1 }));
-      }),
-      stream.scrollController.scrollToTop.subscribe(() => list.current?.scrollTo({ top: 0 })),
-    ];
-    stream.liveLineData();
-    return () => subscriptions.forEach((s) => s.unsubscribe());
-  }, [stream, controller]);
-
-  const step = (days: number): void => {
-    // Calendar days, so a day of 23 or 25 hours neither skips nor repeats a date.
-    const next = shiftDay(shownDate, days);
-    setShownDate(next);
-    stream.setNewSelection(next);
-  };
-
-  const data = snapshot?.data;
-  const matches = data ? homeMatches(data, liveOnly) : [];
+  const data = home.frame;
+  const liveOnly = home.liveOnly;
+  const matches = home.matches;
   const headers = dayHeaders(matches);
 
   return (
     <PullToRefresh
       scrollRef={list}
       onRefresh={refresh}
-      showRequests={stream.refreshIndicatorKey.showRequests}
+      showRequests={home.stream.refreshIndicatorKey.showRequests}
     >
       <div
         data-testid="home-page"
@@ -296,13 +229,13 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
         ) : (
           <>
             <div style={{ display: 'flex', gap: 10, paddingTop: 12, flex: 'none' }}>
-              <LiveCount count={data.live.length} on={liveOnly} onTap={() => setLiveOnly((v) => !v)} />
+              <LiveCount count={data.live.length} on={liveOnly} onTap={() => home.toggleLiveOnly()} />
               <CalenderFlow
-                shownDate={shownDate}
-                open={controller.isCalendarVisible}
-                onBack={() => step(-1)}
-                onForward={() => step(1)}
-                onDateTap={() => controller.toggleCalendar()}
+                shownDate={home.shownDate}
+                open={home.isCalendarVisible}
+                onBack={() => home.stepDay(-1)}
+                onForward={() => home.stepDay(1)}
+                onDateTap={() => home.toggleCalendar()}
               />
             </div>
             <div style={{ height: hu(2), flex: 'none' }} />
@@ -316,7 +249,7 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
                     gridArea: '1 / 1',
                     alignSelf: 'start',
                     // Covered by the open calendar; hidden so that no chip edge shows beside it.
-                    visibility: controller.isCalendarVisible ? 'hidden' : 'visible',
+                    visibility: home.isCalendarVisible ? 'hidden' : 'visible',
                     alignItems: 'flex-start',
                     display: 'flex',
                     gap: 4,
@@ -329,22 +262,22 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
                     <MQTTSeriesCard
                       key={`${i}:${chip.name ?? ''}`}
                       title={chip.name}
-                      rounded={scrolled}
+                      rounded={home.scrolled}
                       selected={chip.isSelected}
-                      onTap={() => stream.seriesChecked(!chip.isSelected, i)}
+                      onTap={() => home.checkSeries(i)}
                     />
                   ))}
                 </div>
               )}
               <div style={{ gridArea: '1 / 1', zIndex: 2, alignSelf: 'start', minWidth: 0 }}>
-                <CalenderView controller={controller} />
+                <CalenderView {...home.calendar} />
               </div>
             </div>
             <div style={{ height: hu(2), flex: 'none' }} />
             <div
               ref={list}
               data-testid="home-match-list"
-              onScroll={(e) => stream.scrollController.update(e.currentTarget.scrollTop)}
+              onScroll={(e) => home.scrolledTo(e.currentTarget.scrollTop)}
               style={{
                 flex: 1,
                 minHeight: 0,

@@ -1,0 +1,40 @@
+import type { CalenderViewProps } from '../custom_calender_library/CalenderView';
+import { milliEpocConvert, yMMMd } from '../modules/Home/milliEpocConvert';
+import type { HomeV3PageStream } from '../mqtt/streamer/homev3_stream';
+import type { HomeV3PageController } from './HomeV3PageController';
+
+/** The live day query's side of a day press. */
+export type DaySelection = Pick<HomeV3PageStream, 'setNewSelection'>;
+
+/** What a day press does to both roads of data: the live day query and the REST request. */
+export async function calendarDayPressed(
+  controller: HomeV3PageController,
+  date: Date,
+  days: DaySelection,
+  now: Date = new Date(),
+): Promise<void> {
+  days.setNewSelection(date);
+  controller.setSelectedDate(date);
+  console.debug(`calendar selected date/${milliEpocConvert(controller.selectedDate)}`);
+  if (yMMMd(controller.selectedDate) === yMMMd(now)) {
+    console.debug('Today Api call');
+    await controller.homeV3PageMatch(0);
+  } else {
+    await controller.homeV3PageMatch(milliEpocConvert(controller.selectedDate));
+  }
+}
+
+/**
+ * The month calendar's values and callbacks, read from the controller that keeps the Home tab's
+ * day. Read inside an observer, so that the calendar follows the controller.
+ */
+export function homeCalendarProps(controller: HomeV3PageController, days: DaySelection): CalenderViewProps {
+  return {
+    open: controller.isCalendarVisible,
+    selectedDate: controller.selectedDate,
+    targetDate: controller.targetDate,
+    anchorDate: controller.calendarAnchorDate,
+    onDayPressed: (date) => void calendarDayPressed(controller, date, days),
+    onMonthChanged: (date) => controller.setTargetDate(date),
+  };
+}
