@@ -1,6 +1,7 @@
 // Failures that tests switch on for REST endpoints through the control API.
 import { STATUS_CODES } from 'node:http';
 import { isMap, own, type JsonMap } from './json.ts';
+import { STATISTIC_ENDPOINTS } from './rest/statistics.ts';
 
 export const FAILURE_MODES = [
   'status',
@@ -121,6 +122,7 @@ const DEFAULT_MEMBER: Readonly<Record<string, string>> = {
   '/getNewsList': 'news.0.time',
   '/getRecentSeries': 'recent.0.id',
   '/getv3Home': 'matchDetails.0.matches.0.status',
+  ...Object.fromEntries(STATISTIC_ENDPOINTS.map((endpoint) => [endpoint, 'data.0.data'])),
 };
 
 /** A value of another JSON kind than `value`. */

@@ -29,6 +29,7 @@ function fakeFeed(full = 'FULL-BUNDLE') {
     publishRaw: (...args) => calls.push(['publishRaw', ...args]),
     get: (collection, id) => (collection === 'states' && id === 'm1' ? { over: '1.2' } : undefined),
     liveMatchIds: () => ['m1', 'm2'],
+    matches: () => [],
     close: () => calls.push(['close']),
   };
   return { feed, listeners, calls, emit: (b: string) => listeners.forEach((l) => l(b)) };
@@ -111,6 +112,20 @@ describe('REST answers', () => {
       nativeId: 'text',
     });
     expect([at(data, 'firstCoolDown'), at(data, 'secondCoolDown')]).toEqual([10, 15]);
+  });
+
+  it('checks the statistics query and answers the bare base path 404', async () => {
+    expect(await json('GET', '/stumpora/getMostRun?sid=0&offset=0&limit=50')).toEqual({
+      result: 'fail',
+      status: false,
+    });
+    for (const query of ['sid=x', 'sid=-1', 'sid=0&limit=0', 'sid=0&offset=1.5'])
+      expect((await call('GET', `/stumpora/getBestEco?${query}`)).status).toBe(400);
+    expect((await call('POST', '/stumpora/getBestEco?sid=0')).status).toBe(405);
+    const bare = await call('GET', '/stumpora?sid=0&offset=0&limit=50');
+    expect([bare.status, await bare.json()]).toEqual([404, { Error: 'Not Found' }]);
+    await call('POST', '/__control/fail', { endpoint: '/getHighestStriker', mode: 'status', times: 1 });
+    expect((await call('GET', '/stumpora/getHighestStriker?sid=0')).status).toBe(500);
   });
 
   it('refuses a properties request without a known platform or by GET', async () => {
@@ -206,8 +221,6 @@ describe('REST answers', () => {
   it.each([
     ['/getMatchesSchedule?sid=0&offset=0&limit=10&matchType=0', []],
     ['/getMatchByTeam?teamid=2&offset=0&limit=5&matchType=0', []],
-    ['/getMostRun?sid=0&offset=0&limit=50', []],
-    ['/getBestEco?sid=0&offset=0&limit=50', []],
     ['/getInfo?mid=1', {}],
     ['/getLiveLineDetails?mid=1', {}],
   ])('answers %s with an empty success envelope', async (path, data) => {

@@ -262,6 +262,7 @@ export function createFeed(settings: FeedSettings): Feed {
     },
     now: () => Math.floor(now()),
     restHome: (dayMs) => restHome(world, dayMs, now()),
+    matches: () => world.matches,
     publishRaw(collection, id, data) {
       const t = bundleTime();
       const entry = put(collection, id, data === null ? undefined : { ...data }, t);

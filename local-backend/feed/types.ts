@@ -1,6 +1,8 @@
 // The published world of the local back end: Firestore documents that change ball by ball,
 // and the REST lists that mirror the same matches.
 
+import type { MatchState } from './model.ts';
+
 export interface FeedSettings {
   /** Seed of every generated match, name and number. */
   seed: number;
@@ -30,6 +32,8 @@ export interface Feed {
   now(): number;
   /** The JSON payload of "/getv3Home" for the day holding `dayMs` (0: today), mirroring the same matches. */
   restHome(dayMs: number): unknown;
+  /** Every match of the world as it stands (read only: the feed alone plays them). */
+  matches(): readonly MatchState[];
   /** Replaces one published document with raw fields (tests publish malformed documents this way). */
   publishRaw(collection: string, id: string, data: Record<string, unknown> | null): void;
   /** Current data of a published document, for tests. */

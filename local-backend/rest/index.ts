@@ -32,16 +32,6 @@ export const PLACEHOLDER_ENDPOINTS: Readonly<Record<string, 'list' | 'map'>> = {
   '/getLiveScore': 'map',
   '/getFullScore': 'map',
   '/getLiveLineDetails': 'map',
-  '/getMostRun': 'list',
-  '/getHighestStriker': 'list',
-  '/getHundreds': 'list',
-  '/getFifties': 'list',
-  '/getMostFours': 'list',
-  '/getMostSixes': 'list',
-  '/getMostWicket': 'list',
-  '/getBowlingAvg': 'list',
-  '/get5Wickets': 'list',
-  '/getBestEco': 'list',
 };
 
 export function placeholderAnswer(kind: 'list' | 'map'): Record<string, unknown> {

@@ -4,23 +4,14 @@ import { Hono, type Context } from 'hono';
 import type { Feed } from '../feed/types.ts';
 import { errorText, spoil, type FailureRule, type FailureTable } from '../failures.ts';
 import { errorAnswer, jsonAnswer, jsonText, type AppEnv } from '../http.ts';
-import { parseJson, wholeNumber } from '../json.ts';
+import { parseJson } from '../json.ts';
 import { PLACEHOLDER_ENDPOINTS, placeholderAnswer, type RestData } from './index.ts';
+import { paging } from './paging.ts';
+import { STATISTIC_ENDPOINTS } from './statistics.ts';
+import { statisticsRoutes } from './statisticsRoutes.ts';
 
 const PREFIX = '/stumpora';
 const ENDPOINTS = ['/getProperties', '/getv3Home', '/getRecentSeries', '/getTeams', '/getNewsList'];
-
-function paging(
-  offsetText: string | undefined,
-  limitText: string | undefined,
-  defaultLimit: number,
-): { offset: number; limit: number } | string {
-  const offset = offsetText === undefined || offsetText === '' ? 0 : wholeNumber(offsetText);
-  const limit = limitText === undefined || limitText === '' ? defaultLimit : wholeNumber(limitText);
-  if (offset === undefined) return 'offset must be a whole number';
-  if (limit === undefined || limit < 1 || limit > 100) return 'limit must be a whole number from 1 to 100';
-  return { offset, limit };
-}
 
 async function failWith(
   rule: FailureRule,
@@ -98,11 +89,13 @@ export function restRoutes(data: RestData, feed: Feed, failures: FailureTable): 
     return jsonAnswer(data.news(page.offset, page.limit));
   });
 
+  statisticsRoutes(rest, feed);
+
   for (const [endpoint, kind] of Object.entries(PLACEHOLDER_ENDPOINTS)) {
     rest.get(endpoint, () => jsonAnswer(placeholderAnswer(kind)));
   }
 
-  const endpoints = new Set([...ENDPOINTS, ...Object.keys(PLACEHOLDER_ENDPOINTS)]);
+  const endpoints = new Set([...ENDPOINTS, ...STATISTIC_ENDPOINTS, ...Object.keys(PLACEHOLDER_ENDPOINTS)]);
   rest.all('*', (c) =>
     endpoints.has(c.req.path.slice(PREFIX.length))
       ? errorAnswer('Method Not Allowed', 405)
