@@ -11,11 +11,13 @@ interface Entry {
 }
 
 /**
- * The controller registry: one instance per type. A controller put while a route is current
- * is removed with that route unless it is permanent.
+ * The controller registry: one shared instance per type. A controller put while a route is current
+ * is removed with that route unless it is permanent. A screen's own controllers are kept apart,
+ * under the screen's route, so that one screen type can stand twice in the stack.
  */
 class Registry {
   private readonly entries = new Map<Ctor<Controller>, Entry>();
+  private readonly screens = new Map<number, Map<Ctor<Controller>, Controller>>();
   /** Set by the navigator: the key of the route now on top. */
   currentRouteKey: () => number | undefined = () => undefined;
 
@@ -28,6 +30,24 @@ class Registry {
       permanent: options.permanent ?? false,
       routeKey: this.currentRouteKey(),
     });
+    instance.onInit();
+    return instance;
+  }
+
+  /**
+   * The controller of `type` that belongs to the screen of `routeKey`, made by `create` and
+   * initialised on first use; it is closed when that route pops, whatever route is on top now.
+   */
+  putForRoute<T extends Controller>(routeKey: number, type: Ctor<T>, create: () => T): T {
+    let own = this.screens.get(routeKey);
+    const existing = own?.get(type);
+    if (existing) return existing as T;
+    const instance = create();
+    if (!own) {
+      own = new Map();
+      this.screens.set(routeKey, own);
+    }
+    own.set(type, instance);
     instance.onInit();
     return instance;
   }
@@ -60,10 +80,14 @@ class Registry {
     for (const [type, entry] of [...this.entries]) {
       if (entry.routeKey === routeKey && !entry.permanent) this.delete(type);
     }
+    const own = this.screens.get(routeKey);
+    this.screens.delete(routeKey);
+    for (const instance of own?.values() ?? []) instance.onClose();
   }
 
   /** Tests only: closes everything. */
   reset(): void {
+    for (const routeKey of [...this.screens.keys()]) this.deleteForRoute(routeKey);
     for (const type of [...this.entries.keys()]) this.delete(type, { force: true });
   }
 }

@@ -17,6 +17,11 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
+/** The key of the route the calling component belongs to; undefined outside any route. */
+export function useRouteKey(): number | undefined {
+  return useContext(RouteContext)?.key;
+}
+
 /** True while the calling component's route is the top of the stack (or it stands outside any route). */
 export function useIsCurrentRoute(): boolean {
   const route = useContext(RouteContext);
