@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { settingsOrExit } from './settings.ts';
+import { urlHost } from './net.ts';
 import { startBackend } from './server.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -13,7 +14,12 @@ async function main(): Promise<void> {
   const settings = settingsOrExit(8788);
   if (!settings) return;
 
-  const backend = await startBackend(settings.options);
+  // The dev server's page posts to the back end through the proxy, with its own Origin and Host.
+  const devNames = ['localhost', '127.0.0.1', settings.options.host].map((h) => urlHost(h, VITE_PORT));
+  const backend = await startBackend({
+    ...settings.options,
+    appOrigins: [...new Set(devNames)].map((h) => `http://${h}`),
+  });
   console.log(`Stumpora local back end: ${backend.url}`);
   const target = backend.url.replace(/\/$/, '');
 

@@ -7,6 +7,9 @@ export interface FeedbackPost {
   fields: Record<string, string>;
 }
 
+/** Posts kept: the newest ones; older ones are dropped so no sender can grow the log without end. */
+export const FEEDBACK_KEPT = 100;
+
 export class FeedbackLog {
   #posts: FeedbackPost[] = [];
 
@@ -16,6 +19,7 @@ export class FeedbackLog {
       fields: Object.fromEntries(new URLSearchParams(body)),
     };
     this.#posts.push(post);
+    if (this.#posts.length > FEEDBACK_KEPT) this.#posts.splice(0, this.#posts.length - FEEDBACK_KEPT);
     return post;
   }
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -41,7 +43,12 @@ let dist: string;
 
 const url = (path: string) => backend.url + path.replace(/^\//, '');
 const call = (method: string, path: string, body?: unknown) =>
-  fetch(url(path), { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(
+    url(path),
+    body === undefined
+      ? { method }
+      : { method, body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } },
+  );
 const json = async (method: string, path: string, body?: unknown): Promise<unknown> =>
   (await call(method, path, body)).json();
 
@@ -227,21 +234,6 @@ describe('REST answers', () => {
     expect(await json('GET', `/stumpora${path}`)).toEqual({ result: 'success', status: true, data });
   });
 
-  it('adds CORS to answers and answers preflights', async () => {
-    expect((await call('GET', '/stumpora/getTeams')).headers.get('access-control-allow-origin')).toBe('*');
-    const pre = await fetch(url('/stumpora/getTeams'), {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'x-test',
-      },
-    });
-    expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-origin')).toBe('*');
-    expect(pre.headers.get('access-control-allow-headers')).toBe('x-test');
-  });
-
   it('generates the same lists for the same seed and other news for another seed', () => {
     const clock = Date.UTC(2026, 2, 1);
     expect(createRestData(3, clock).news(0, 10)).toEqual(createRestData(3, clock).news(0, 10));
@@ -348,7 +340,15 @@ describe('control API', () => {
     expect(
       (await call('POST', '/__control/publish', { collection: 'states', id: 'x', data: [1] })).status,
     ).toBe(400);
-    expect((await fetch(url('/__control/publish'), { method: 'POST', body: '{' })).status).toBe(400);
+    expect(
+      (
+        await fetch(url('/__control/publish'), {
+          method: 'POST',
+          body: '{',
+          headers: { 'Content-Type': 'application/json' },
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('records feedback posts until reset', async () => {
@@ -456,5 +456,179 @@ describe('app, photos and other paths', () => {
     expect(new Uint8Array(await (await call('GET', '/players/777.png')).arrayBuffer())).not.toEqual(bytes);
     for (const bad of ['/players/.png', '/players/1_2.png', '/players/12.jpg', '/players/%2e%2e.png'])
       expect([bad, (await call('GET', bad)).status]).toEqual([bad, 404]);
+  });
+});
+
+/** A request with headers fetch will not set (Host) or a body sent in chunks without a length. */
+function raw(
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    chunks = [],
+  }: { method?: string; headers?: Record<string, string>; chunks?: string[] },
+  target: Backend = backend,
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port: target.port, path, method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (d: string) => (text += d));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    for (const c of chunks) req.write(c);
+    req.end();
+  });
+}
+
+describe('requests from outside the app', () => {
+  const own = () => backend.url.replace(/\/$/, '');
+  const publish = JSON.stringify({ collection: 'states', id: 'm9', data: { message: 'forged' } });
+
+  it.each([
+    ['a page on another local port', { Origin: 'http://127.0.0.1:9999' }],
+    ['a sandboxed frame', { Origin: 'null' }],
+    ['another site', { Origin: 'https://example.org' }],
+  ])('refuses control and REST requests from %s', async (_name, headers) => {
+    const control = await fetch(url('/__control/publish'), {
+      method: 'POST',
+      body: publish,
+      headers: { ...headers, 'Content-Type': 'application/json' },
+    });
+    expect(control.status).toBe(403);
+    const feedback = await fetch(url('/__control/feedback'), { headers });
+    expect([feedback.status, feedback.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    const rest = await fetch(url('/stumpora/getTeams'), { headers });
+    expect([rest.status, rest.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    const pre = await fetch(url('/__control/publish'), {
+      method: 'OPTIONS',
+      headers: {
+        ...headers,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Private-Network': 'true',
+      },
+    });
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+    expect(pre.headers.get('access-control-allow-private-network')).toBeNull();
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('serves its own origin without CORS headers', async () => {
+    const res = await fetch(url('/feedback/formResponse'), {
+      method: 'POST',
+      body: new URLSearchParams({ a: '1' }),
+      headers: { Origin: own() },
+    });
+    expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+  });
+
+  it.each(['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x'])(
+    'refuses a control body of the simple-request type %s',
+    async (type) => {
+      const res = await fetch(url('/__control/publish'), {
+        method: 'POST',
+        body: publish,
+        headers: { 'Content-Type': type },
+      });
+      expect(res.status).toBe(415);
+      expect(fake.calls).toEqual([]);
+    },
+  );
+
+  it.each(['rebound.example:{port}', 'localhost.example.org:{port}', '127.0.0.1:1'])(
+    'refuses the Host %j',
+    async (host) => {
+      const res = await raw('/__control/feedback', {
+        headers: { Host: host.replace('{port}', String(backend.port)) },
+      });
+      expect(res.status).toBe(421);
+    },
+  );
+
+  it('takes its own address and localhost as Host', async () => {
+    for (const host of [`127.0.0.1:${backend.port}`, `localhost:${backend.port}`])
+      expect((await raw('/__control/live', { headers: { Host: host } })).status).toBe(200);
+  });
+
+  it('answers CORS to a configured app origin and takes its Host', async () => {
+    const other = await startBackend({
+      distDir: dist,
+      createFeed: () => fakeFeed().feed,
+      appOrigins: ['http://localhost:5173'],
+    });
+    try {
+      const headers = { Host: 'localhost:5173', Origin: 'http://localhost:5173' };
+      const res = await raw('/stumpora/getTeams', { headers }, other);
+      expect([res.status, res.headers['access-control-allow-origin']]).toEqual([
+        200,
+        'http://localhost:5173',
+      ]);
+      const pre = await raw(
+        '/stumpora/getTeams',
+        { method: 'OPTIONS', headers: { ...headers, 'Access-Control-Request-Method': 'GET' } },
+        other,
+      );
+      expect([pre.status, pre.headers['access-control-allow-origin']]).toEqual([
+        204,
+        'http://localhost:5173',
+      ]);
+      expect(pre.headers['access-control-allow-private-network']).toBeUndefined();
+      const foreign = await raw('/stumpora/getTeams', { headers: { Host: 'localhost:5174' } }, other);
+      expect(foreign.status).toBe(421);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('answers 413 to an oversized body, with or without a length, and keeps nothing of it', async () => {
+    const big = 'x'.repeat(300 * 1024);
+    const sized = await fetch(url('/feedback/formResponse'), { method: 'POST', body: `a=${big}` });
+    expect(sized.status).toBe(413);
+    const chunked = await raw('/feedback/formResponse', {
+      method: 'POST',
+      headers: { 'Transfer-Encoding': 'chunked' },
+      chunks: Array.from({ length: 10 }, () => `a=${'y'.repeat(32 * 1024)}`),
+    });
+    expect(chunked.status).toBe(413);
+    expect(await json('GET', '/__control/feedback')).toEqual([]);
+    const document = JSON.stringify({ collection: 'states', id: 'm9', data: { text: 'z'.repeat(5 << 20) } });
+    const control = await raw('/__control/publish', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(document.length) },
+      chunks: [document],
+    });
+    expect(control.status).toBe(413);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('keeps only the newest feedback posts', async () => {
+    for (let i = 0; i < 105; i++)
+      await fetch(url('/feedback/formResponse'), {
+        method: 'POST',
+        body: new URLSearchParams({ n: String(i) }),
+      });
+    const posts = await json('GET', '/__control/feedback');
+    expect(Array.isArray(posts) && posts.map((p) => at(at(p, 'fields'), 'n'))).toEqual(
+      Array.from({ length: 100 }, (_, i) => String(i + 5)),
+    );
+  });
+
+  it('drops a stream client that stops reading, and keeps serving the others', async () => {
+    const stalled = connect(backend.port, '127.0.0.1');
+    await new Promise<void>((resolve) => stalled.once('connect', () => resolve()));
+    stalled.write(`GET /feed/bundles HTTP/1.1\r\nHost: 127.0.0.1:${backend.port}\r\n\r\n`);
+    stalled.pause();
+    await expect.poll(() => fake.listeners.size).toBe(1);
+    const ball = 'b'.repeat(1024 * 1024);
+    for (let i = 0; i < 64 && fake.listeners.size > 0; i++) {
+      fake.emit(ball);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(fake.listeners.size).toBe(0);
+    stalled.destroy();
+    const res = await fetch(url('/feed/bundles'));
+    expect(res.status).toBe(200);
+    await res.body?.cancel();
   });
 });

@@ -4,13 +4,14 @@ import { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { serve, type ServerType } from '@hono/node-server';
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono } from 'hono';
 import { controlRoutes } from './control.ts';
 import { FailureTable } from './failures.ts';
 import { FeedbackLog, THANKS_PAGE } from './feedback.ts';
 import { pictureSvg } from './feed/catalog.ts';
 import { createFeed } from './feed/index.ts';
 import type { Feed, FeedSettings } from './feed/types.ts';
+import { requestGuard } from './guard.ts';
 import { errorAnswer, type AppEnv } from './http.ts';
 import { urlHost } from './net.ts';
 import { isPhotoId, playerPhoto } from './photos.ts';
@@ -24,6 +25,8 @@ export interface BackendOptions {
   port?: number;
   /** Address to listen on; default "127.0.0.1". The control API answers loopback callers only. */
   host?: string;
+  /** Origins of the app served from elsewhere (the dev server), answered with CORS; default none. */
+  appOrigins?: readonly string[];
   /** The built app; default "dist" at the repository root. */
   distDir?: string;
   /** Settings of the simulated world; missing fields take their defaults. */
@@ -55,23 +58,6 @@ export function feedSettings(given: Partial<FeedSettings> = {}): FeedSettings {
   };
 }
 
-// The app runs in a WebView whose origin is not this server's.
-const cors: MiddlewareHandler<AppEnv> = async (c, next) => {
-  if (c.req.method === 'OPTIONS') {
-    const headers = new Headers({
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
-      'Access-Control-Allow-Headers': c.req.header('Access-Control-Request-Headers') ?? '*',
-      'Access-Control-Max-Age': '600',
-    });
-    if (c.req.header('Access-Control-Request-Private-Network') === 'true')
-      headers.set('Access-Control-Allow-Private-Network', 'true');
-    return new Response(null, { status: 204, headers });
-  }
-  await next();
-  c.res.headers.set('Access-Control-Allow-Origin', '*');
-};
-
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
@@ -82,8 +68,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const streams = bundleStreams(feed, options.heartbeatMs ?? 15_000);
   const rest = createRestData(settings.seed, settings.clockStart);
 
+  const guard = requestGuard({ host, appOrigins: options.appOrigins ?? [] });
   const app = new Hono<AppEnv>();
-  app.use('*', cors);
+  app.use('*', guard.middleware);
   app.route('/__control', controlRoutes({ feed, failures, feedback }));
   app.route('/stumpora', restRoutes(rest, feed, failures));
 
@@ -146,6 +133,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const listening = server;
   const address: AddressInfo | string | null = listening.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+  guard.listening(port);
 
   let closing: Promise<void> | undefined;
   return {

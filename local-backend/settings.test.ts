@@ -52,10 +52,23 @@ describe('readSettings', () => {
     });
   });
 
-  it.each([[['--port', '70000']], [['--seed', '-1']], [['--clock-start', 'soon']], [['--unknown']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => readSettings(argv, {})).toThrow(SettingsError);
-    },
-  );
+  it.each([
+    [['--port', '70000']],
+    [['--seed', '-1']],
+    [['--clock-start', 'soon']],
+    [['--unknown']],
+    [['--host', '0.0.0.0']],
+    [['--host', '192.168.1.5']],
+    [['--host', 'example.org']],
+  ])('refuses %j', (argv) => {
+    expect(() => readSettings(argv, {})).toThrow(SettingsError);
+  });
+
+  it.each([
+    [['--host', '::1'], '::1'],
+    [['--host', '127.0.0.2'], '127.0.0.2'],
+    [['--host', '0.0.0.0', '--allow-remote-host'], '0.0.0.0'],
+  ])('listens on %j', (argv, host) => {
+    expect(readSettings(argv, {}).options.host).toBe(host);
+  });
 });

@@ -1,11 +1,13 @@
 // Settings of `npm start` and `npm run dev`: environment variables, then flags (flags win).
 import { delimiter } from 'node:path';
 import { parseArgs } from 'node:util';
+import { isLoopback } from './net.ts';
 import type { BackendOptions } from './server.ts';
 
 export const USAGE = `Usage: node local-backend/main.ts [options]
   --port <n>               port (PORT; default 8787; 0 takes a free port)
-  --host <address>         address to listen on (default 127.0.0.1)
+  --host <address>         loopback address to listen on (default 127.0.0.1)
+  --allow-remote-host      let --host be an address other machines reach (0.0.0.0, a LAN address)
   --seed <n>               seed of the simulated world (SEED; default 1)
   --clock-start <time>     ISO date or epoch ms the clock starts at (CLOCK_START; default now)
   --ball-interval-ms <n>   ms between balls of a live match (BALL_INTERVAL_MS; default 4000)
@@ -52,6 +54,7 @@ export function readSettings(
       options: {
         port: { type: 'string' },
         host: { type: 'string' },
+        'allow-remote-host': { type: 'boolean' },
         seed: { type: 'string' },
         'clock-start': { type: 'string' },
         'ball-interval-ms': { type: 'string' },
@@ -87,11 +90,17 @@ export function readSettings(
   if (ballInterval !== undefined) feed.ballIntervalMs = whole('ball interval', ballInterval, 0, 3_600_000);
   feed.paused = values.paused ?? flag(env.PAUSED ?? '');
 
+  const host = values.host?.trim() || '127.0.0.1';
+  if (!isLoopback(host) && !(values['allow-remote-host'] ?? false))
+    throw new SettingsError(
+      `host must be a loopback address such as 127.0.0.1 or ::1, got "${host}" (--allow-remote-host allows others)`,
+    );
+
   return {
     help: values.help ?? false,
     options: {
       port: port === undefined ? defaultPort : whole('port', port, 0, 65535),
-      host: values.host?.trim() || '127.0.0.1',
+      host,
       feed,
     },
   };

@@ -10,6 +10,12 @@ export interface BundleStreams {
   count(): number;
 }
 
+/**
+ * Bytes a stream may hold for a client that does not read. Past it the client gets nothing more and
+ * is dropped; on reconnecting it starts again from a full bundle.
+ */
+export const STREAM_QUEUE_BYTES = 16 * 1024 * 1024;
+
 function frame(bundle: string): string {
   return `event: bundle\ndata: ${JSON.stringify(bundle)}\n\n`;
 }
@@ -23,11 +29,16 @@ export function bundleStreams(feed: Feed, heartbeatMs: number): BundleStreams {
       let stop = () => {
         // nothing to undo before the stream starts
       };
-      const body = new ReadableStream<Uint8Array>({
+      const source: UnderlyingDefaultSource<Uint8Array> = {
         start(controller) {
           let ended = false;
           const send = (text: string) => {
             if (ended) return;
+            if ((controller.desiredSize ?? 0) < 0) {
+              stop();
+              controller.error(new Error('stream client stopped reading'));
+              return;
+            }
             try {
               controller.enqueue(encoder.encode(text));
             } catch {
@@ -62,7 +73,11 @@ export function bundleStreams(feed: Feed, heartbeatMs: number): BundleStreams {
         cancel() {
           stop();
         },
-      });
+      };
+      const body = new ReadableStream(
+        source,
+        new ByteLengthQueuingStrategy({ highWaterMark: STREAM_QUEUE_BYTES }),
+      );
       return new Response(body, {
         headers: {
           'Content-Type': 'text/event-stream; charset=utf-8',
