@@ -58,7 +58,10 @@ export const ROUTES: readonly Route[] = [
     '/NewsDetails',
     lazyScreen(() => import('./modules/News/NewsDetails'), 'NewsDetails'),
   ),
-  route('/MatchDetailsScreen', placeholder('Match')),
+  route(
+    '/MatchDetailsScreen',
+    lazyScreen(() => import('./modules/Match_Details/MatchDetailsScreen'), 'MatchDetailsScreen'),
+  ),
   route(
     '/MQTTMatchDetails',
     lazyScreen(() => import('./mqtt/screens/MQTTMatchDetails'), 'MQTTMatchDetails'),

@@ -8,6 +8,8 @@ import { isNative } from './device';
 export interface SpeechEngine {
   /** A BCP 47 tag ("en-IN", "hi-IN"); until it is set the engine speaks in its default language. */
   setLanguage(lang: string): void;
+  /** 1.0 is the engine's normal pitch; until it is set the engine uses its default. */
+  setPitch?(pitch: number): void;
   /** Hands the text to the engine. Resolves when it is done or has failed; never rejects. */
   speak(text: string): Promise<void>;
 }
@@ -18,9 +20,14 @@ function printFailure(text: string, error: unknown): void {
 
 class PluginSpeechEngine implements SpeechEngine {
   private lang: string | undefined;
+  private pitch: number | undefined;
 
   setLanguage(lang: string): void {
     this.lang = lang;
+  }
+
+  setPitch(pitch: number): void {
+    this.pitch = pitch;
   }
 
   async speak(text: string): Promise<void> {
@@ -29,6 +36,7 @@ class PluginSpeechEngine implements SpeechEngine {
       await TextToSpeech.speak({
         text,
         ...(this.lang === undefined ? {} : { lang: this.lang }),
+        ...(this.pitch === undefined ? {} : { pitch: this.pitch }),
         queueStrategy: QueueStrategy.Add,
       });
     } catch (error) {
@@ -40,6 +48,7 @@ class PluginSpeechEngine implements SpeechEngine {
 /** The parts of an utterance we use, so tests can hand in a fake. */
 export interface UtteranceLike {
   lang: string;
+  pitch?: number;
   addEventListener(type: 'end' | 'error', listener: (event: Event) => void): void;
 }
 
@@ -49,6 +58,7 @@ export interface SynthesisLike<U extends UtteranceLike> {
 
 export class BrowserSpeechEngine<U extends UtteranceLike> implements SpeechEngine {
   private lang: string | undefined;
+  private pitch: number | undefined;
   // Chromium may drop an utterance nobody references before it ends; keep them until then.
   private readonly pending = new Set<U>();
 
@@ -69,6 +79,10 @@ export class BrowserSpeechEngine<U extends UtteranceLike> implements SpeechEngin
     this.lang = lang;
   }
 
+  setPitch(pitch: number): void {
+    this.pitch = pitch;
+  }
+
   speak(text: string): Promise<void> {
     if (text.trim() === '') return Promise.resolve();
     const synthesis = this.synthesis();
@@ -81,6 +95,7 @@ export class BrowserSpeechEngine<U extends UtteranceLike> implements SpeechEngin
       try {
         utterance = this.makeUtterance(text);
         if (this.lang !== undefined) utterance.lang = this.lang;
+        if (this.pitch !== undefined) utterance.pitch = this.pitch;
       } catch (error) {
         printFailure(text, error);
         resolve();

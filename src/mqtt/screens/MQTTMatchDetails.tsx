@@ -1,11 +1,12 @@
 // The live match centre: title, score row with the speaker button, five tabs, banner slot.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { ScreenProps } from '../../platform/NavigatorView';
 import { useScreenController } from '../../platform/useScreenController';
 import { reportError } from '../../platform/crashReporter';
 import { ColorRes, HEADER_GRADIENT } from '../../theme/ColorRes';
-import { SizeUtils, hu, wu } from '../../utils/SizeUtils';
+import { SizeUtils, wu } from '../../utils/SizeUtils';
+import { TextTabBar } from '../../widgets/TextTabBar';
 import {
   AppBarTeamName,
   BackArrow,
@@ -258,65 +259,18 @@ const ScoreRow = observer(function ScoreRow({ c }: { c: MQTTMatchDetailsControll
 });
 
 const TabBar = observer(function TabBar({ c }: { c: MQTTMatchDetailsController }): ReactNode {
-  const selectedRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    selectedRef.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [c.selectedTab]);
   return (
-    <div
-      role="tablist"
-      aria-label="Match"
-      style={{
-        height: hu(6),
-        flex: 'none',
-        display: 'flex',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        padding: `0 ${wu(2)}`,
-      }}
-    >
-      {c.tabs.map((title, i) => {
-        const selected = i === c.selectedTab;
-        return (
-          <button
-            key={title}
-            ref={selected ? selectedRef : undefined}
-            type="button"
-            role="tab"
-            id={`match-tab-${i}`}
-            aria-selected={selected}
-            aria-controls="match-tab-page"
-            onClick={() => c.selectTab(i)}
-            style={{
-              flex: 'none',
-              height: '100%',
-              padding: `0 ${wu(3.6)}`,
-              background: 'none',
-              border: 0,
-              cursor: 'pointer',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <span
-              style={{
-                position: 'relative',
-                display: 'block',
-                padding: `${wu(1.5)} 0`,
-                fontFamily: 'Formular, system-ui, sans-serif',
-                fontSize: wu(3.9),
-                fontWeight: selected ? 500 : 400,
-                color: selected ? ColorRes.whiteTextColor : ColorRes.grayTextColor,
-                whiteSpace: 'nowrap',
-                borderBottom: `3px solid ${selected ? ColorRes.orangeColor : 'transparent'}`,
-              }}
-            >
-              {title}
-            </span>
-          </button>
-        );
-      })}
-    </div>
+    <TextTabBar
+      titles={c.tabs}
+      selected={c.selectedTab}
+      onSelect={(i) => c.selectTab(i)}
+      label="Match"
+      tabId={(i) => `match-tab-${i}`}
+      panelId="match-tab-page"
+      fontSize={3.9}
+      selectedColor={ColorRes.whiteTextColor}
+      indicatorColor={ColorRes.orangeColor}
+    />
   );
 });
 

@@ -327,7 +327,12 @@ export function Bowler({ stats }: { stats: Stats | undefined }): ReactNode {
   );
 }
 
-function SpeechSettingsRow(): ReactNode {
+/** The row that opens the speech settings. */
+export function SpeechSettingsRow({
+  iconBackground = ColorRes.orangeColor,
+}: {
+  iconBackground?: string;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -350,7 +355,7 @@ function SpeechSettingsRow(): ReactNode {
           width: wu(8.4),
           height: wu(8.4),
           borderRadius: '50%',
-          background: ColorRes.orangeColor,
+          background: iconBackground,
           display: 'grid',
           placeItems: 'center',
           flex: 'none',

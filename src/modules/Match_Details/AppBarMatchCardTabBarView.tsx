@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { HEADER_GRADIENT } from '../../theme/ColorRes';
+import { wu } from '../../utils/SizeUtils';
+import { AppBarTeamName } from '../../widgets/CommonWidget';
+import type { TabState } from '../DashBoard/DashboardController';
+import { CompletedMatchCard } from './CompletedMatchCard';
+import { CustomTabBar } from './CustomTabBar';
+import { LiveCommentaryMatchCard } from './LiveCommentaryMatchCard';
+import type { MatchDetailScreenController } from './MatchDetailScreenController';
+
+/** The centre's header: the match name, the score card chosen by status and the tab bar. */
+export function AppBarMatchCardTabBarView({
+  tabController,
+  tabTitles,
+  title,
+  matchDetailScreenController,
+}: {
+  tabController: TabState;
+  tabTitles: readonly string[];
+  title: string;
+  matchDetailScreenController: MatchDetailScreenController;
+}): ReactNode {
+  const live = matchDetailScreenController.matchDetails.status === 1;
+  return (
+    <header style={{ flex: 'none', display: 'flex', flexDirection: 'column', background: HEADER_GRADIENT }}>
+      <div style={{ padding: `${wu(3)} ${wu(3)} ${wu(2)}` }}>
+        <AppBarTeamName title={title} />
+      </div>
+      {live ? (
+        <LiveCommentaryMatchCard />
+      ) : (
+        <CompletedMatchCard matchDetailScreenController={matchDetailScreenController} />
+      )}
+      <CustomTabBar tabTitles={tabTitles} tabController={tabController} />
+    </header>
+  );
+}

@@ -1,0 +1,210 @@
+// The newest live line of the open REST match, polled once a second while the centre is open, with
+// the speaker's mute flag, the two speech switches it reads once, and the spoken rates and session.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '../../platform/Controller';
+import { createSpeechEngine, type SpeechEngine } from '../../platform/speech';
+import { keepAwakeService, type KeepAwakeService } from '../../platform/keepAwake';
+import { SharedPrefs } from '../../xmpp/SharedPrefs';
+import { Score } from '../../models/started_data_model';
+import { LiveDataModel, type Jsondata, type Jsonruns } from '../../models/live_data_model';
+import { XMppController } from '../../controller/XMppController';
+import { Get } from '../../platform/Get';
+import type { MatchDetailScreenController } from './MatchDetailScreenController';
+import { LiveMatchService, type LiveDataRequest } from './LiveMatchService';
+
+export const POLL_MS = 1000;
+const LIVE = 1;
+
+/** The stored preferences the controller reads and writes. */
+export interface LivePrefs {
+  getMuteStatusSave(): boolean | undefined;
+  setMuteStatusSave(value: boolean): void;
+  getMuteSwitch2(): boolean | undefined;
+  getMuteSwitch3(): boolean | undefined;
+}
+
+export interface LiveControllerDeps {
+  getLiveData(matchId: number, request: LiveDataRequest): Promise<LiveDataModel | undefined>;
+  tts: SpeechEngine;
+  keepAwake: KeepAwakeService;
+  prefs: LivePrefs;
+}
+
+export function appLiveControllerDeps(): LiveControllerDeps {
+  return {
+    getLiveData: (id, request) => LiveMatchService.getLiveData(id, request),
+    tts: createSpeechEngine(),
+    keepAwake: keepAwakeService(),
+    prefs: SharedPrefs,
+  };
+}
+
+export class LiveController extends Controller {
+  readonly tts: SpeechEngine;
+  readonly language = 'en-US';
+  muteStatus = false;
+  muteSwitch2 = false;
+  muteSwitch3 = false;
+  liveData: LiveDataModel = new LiveDataModel();
+
+  /** Requests are numbered as they are sent; an answer older than the stored one is dropped. */
+  private sent = 0;
+  private storedSeq = 0;
+  private readonly inFlight = new Set<AbortController>();
+  /** True while a rates-then-session chain is still speaking. */
+  private announcing = false;
+
+  constructor(
+    readonly matchDetailScreenController: MatchDetailScreenController,
+    readonly xMppController: XMppController,
+    private readonly deps: LiveControllerDeps = appLiveControllerDeps(),
+  ) {
+    super();
+    this.tts = deps.tts;
+    makeObservable<LiveController, 'store'>(this, {
+      muteStatus: observable,
+      muteSwitch2: observable,
+      muteSwitch3: observable,
+      liveData: observableRef,
+      jsondata: computed,
+      jsonruns: computed,
+      ratesText: computed,
+      sessionText: computed,
+      store: action,
+      speaker: action,
+      toggleMute: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.track(() => {
+      for (const request of this.inFlight) request.abort();
+      this.inFlight.clear();
+      this.xMppController.setScoreModel(new Score());
+      void this.deps.keepAwake.allowSleep();
+    });
+    void this.deps.keepAwake.keepAwake();
+    void this.getLiveData(this.matchDetailScreenController.liveMatchId);
+  }
+
+  get jsondata(): Jsondata | undefined {
+    return this.liveData.data;
+  }
+
+  get jsonruns(): Jsonruns | undefined {
+    return this.liveData.runs;
+  }
+
+  get ratesText(): string {
+    return `${this.jsonruns?.rateA ?? ''} ${this.jsonruns?.rateB ?? ''}`;
+  }
+
+  get sessionText(): string {
+    return `${this.jsonruns?.sessionA ?? ''} ${this.jsonruns?.sessionB ?? ''}`;
+  }
+
+  /** The first request, then the preferences and the one-second poll, also when it yielded nothing. */
+  async getLiveData(matchId: number): Promise<void> {
+    const first = await this.fetch(matchId);
+    if (this.isClosed) return;
+    // One action: the page's first drawing of the answer already sees the stored switches.
+    runInAction(() => {
+      if (first.model !== undefined) this.store(first.model, first.seq);
+      this.speaker();
+    });
+    this.setRepeating(() => void this.poll(matchId), POLL_MS);
+  }
+
+  private async poll(matchId: number): Promise<void> {
+    const { model, seq } = await this.fetch(matchId);
+    if (model !== undefined && !this.isClosed) this.store(model, seq);
+  }
+
+  private async fetch(matchId: number): Promise<{ model: LiveDataModel | undefined; seq: number }> {
+    const seq = ++this.sent;
+    const abort = new AbortController();
+    this.inFlight.add(abort);
+    try {
+      return { model: await this.deps.getLiveData(matchId, { signal: abort.signal }), seq };
+    } finally {
+      this.inFlight.delete(abort);
+    }
+  }
+
+  private store(model: LiveDataModel, seq: number): void {
+    if (seq < this.storedSeq) return;
+    this.storedSeq = seq;
+    this.liveData = model;
+  }
+
+  /** Loads the mute flag and the two switches; once per centre. */
+  speaker(): void {
+    const prefs = this.deps.prefs;
+    this.muteStatus = prefs.getMuteStatusSave() ?? false;
+    this.muteSwitch2 = prefs.getMuteSwitch2() ?? false;
+    this.muteSwitch3 = prefs.getMuteSwitch3() ?? false;
+  }
+
+  /** The speaker icon: flips the mute flag and stores it. */
+  toggleMute(): void {
+    this.muteStatus = !this.muteStatus;
+    this.deps.prefs.setMuteStatusSave(this.muteStatus);
+  }
+
+  /** Speaks the text in US English at normal pitch; resolves when it has been spoken. */
+  async speak(text: string): Promise<void> {
+    this.tts.setLanguage(this.language);
+    this.tts.setPitch?.(1.0);
+    if (text === '') return;
+    await this.tts.speak(text);
+  }
+
+  /** Whether the announcement step would speak now: a title, a live match, not muted. */
+  get mayAnnounce(): boolean {
+    const title = this.jsondata?.title;
+    return (
+      title !== undefined &&
+      title !== '' &&
+      this.matchDetailScreenController.matchDetails.status === LIVE &&
+      !this.muteStatus
+    );
+  }
+
+  /**
+   * The announcement step, run by the Live tab on each new answer while it is on screen.
+   * "muteSwitch2" alone selects the rates, "muteSwitch3" alone the session line, and both or
+   * neither select both, the session following once the rates have been spoken.
+   */
+  announce(): void {
+    if (!this.mayAnnounce || this.announcing) return;
+    this.announcing = true;
+    const rates = this.muteSwitch2;
+    const session = this.muteSwitch3;
+    void this.announceChain(rates, session)
+      .catch((error: unknown) => console.log(`Speech failed: ${String(error)}`))
+      .finally(() => (this.announcing = false));
+  }
+
+  private async announceChain(rates: boolean, session: boolean): Promise<void> {
+    if (rates === session) {
+      await this.speak(this.ratesText);
+      // Taken after the rates were spoken: the newest answer's session line.
+      await this.speak(this.sessionText);
+    } else if (rates) {
+      await this.speak(this.ratesText);
+    } else {
+      await this.speak(this.sessionText);
+    }
+  }
+}
+
+/** The centre's one live controller: the Live page registers it, the live header card finds it. */
+export function registerLiveController(
+  matchDetailScreenController: MatchDetailScreenController,
+): LiveController {
+  return (
+    Get.maybeFind(LiveController) ??
+    Get.put(new LiveController(matchDetailScreenController, Get.find(XMppController)))
+  );
+}

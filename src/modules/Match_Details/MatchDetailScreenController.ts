@@ -1,0 +1,19 @@
+import { Controller } from '../../platform/Controller';
+import type { STARTED } from '../../models/started_data_model';
+
+/** Carries the opened REST match to the centre's pages, cards and controllers. Set once, then read. */
+export class MatchDetailScreenController extends Controller {
+  constructor(readonly matchDetails: STARTED) {
+    super();
+  }
+
+  /** The REST match id sent as "mid"; 0 when the record has none. */
+  get matchId(): number {
+    return this.matchDetails.id ?? 0;
+  }
+
+  /** The live-line provider's id; 0 when the record has none. */
+  get liveMatchId(): number {
+    return this.matchDetails.liveMatchId ?? 0;
+  }
+}
