@@ -4,6 +4,8 @@ import { screenTable } from './routes';
 import { AppBidding } from './AppBidding';
 import { SizeUtils } from './utils/SizeUtils';
 import { SnackbarHost } from './widgets/Snackbar';
+import { FailedPage } from './widgets/FailedPage';
+import { onPageError } from './helper/FireBaseCrashlyticsUtils';
 
 const SCREENS = screenTable();
 
@@ -25,7 +27,7 @@ export function StumporaApp(): ReactNode {
   }, []);
   return (
     <div className="app-frame" ref={frame}>
-      <NavigatorView screens={SCREENS} home={EmptyHome} />
+      <NavigatorView screens={SCREENS} home={EmptyHome} failed={FailedPage} onPageError={onPageError} />
       <SnackbarHost />
     </div>
   );

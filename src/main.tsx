@@ -14,6 +14,7 @@ import { ROUTES, INITIAL_ROUTE } from './routes';
 import { applyTheme } from './theme/ColorRes';
 import { ThemeService } from './theme/ThemeService';
 import { installTestHooks } from './testing/hooks';
+import { TEST_HOOKS } from './platform/settings';
 import { installBrowserBack } from './platform/backButton';
 import { startAdsSdk } from './platform/admob';
 import { FirebaseMessagingUtils, registerBackgroundHandler } from './helper/FirebaseMessagingUtils';
@@ -37,7 +38,6 @@ function runApp(): void {
   if (!container) throw new Error('No root element');
   createRoot(container, {
     onUncaughtError: (error, info) => void frameworkErrorHook({ error, componentStack: info.componentStack }),
-    onCaughtError: (error, info) => void frameworkErrorHook({ error, componentStack: info.componentStack }),
   }).render(
     <StrictMode>
       <StumporaApp />
@@ -45,7 +45,7 @@ function runApp(): void {
   );
 }
 
-installTestHooks();
+if (TEST_HOOKS) installTestHooks();
 
 void main({
   startAdsSdk: () => startAdsSdk(),

@@ -1,30 +1,13 @@
 import type { RouteDefinition, Transition } from './platform/Navigator';
 import type { ScreenComponent } from './platform/NavigatorView';
-import { lazy, Suspense } from 'react';
 import { Placeholder } from './widgets/Placeholder';
+import { lazyScreen } from './platform/lazyScreen';
 import { SplashScreen } from './modules/Splash/SplashScreen';
 import { DashBoard } from './modules/DashBoard/DashBoard';
 import { MorePage } from './modules/More/MorePage';
 import { FixturePage } from './modules/Fixture/FixturePage';
 import { NewsPage } from './modules/News/NewsPage';
 import { HomeV3MQTTPage } from './mqtt/screens/HomeV3MQTTPage';
-
-// Screens off the first screen load on first use, so start-up parses less script.
-function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, ScreenComponent>>,
-  name: K,
-): ScreenComponent {
-  const Lazy = lazy(async () => {
-    const screen: ScreenComponent = (await load())[name];
-    return { default: screen };
-  });
-  const Screen: ScreenComponent = (props) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  return Screen;
-}
 
 function placeholder(title: string): ScreenComponent {
   const Screen: ScreenComponent = () => <Placeholder title={title} />;

@@ -14,6 +14,11 @@ const printHook: FrameworkErrorHook = ({ error, componentStack }) => {
 /** The hook React's root error callbacks call; printing until crash reporting chains itself in. */
 export let frameworkErrorHook: FrameworkErrorHook = printHook;
 
+/** A page's render error caught by its boundary: through the framework's hook, printed and reported. */
+export function onPageError(error: unknown, componentStack: string | undefined): void {
+  void frameworkErrorHook({ error, componentStack });
+}
+
 function messageOf(error: unknown): { message: string; stack: string } {
   return error instanceof Error
     ? { message: `${error.name}: ${error.message}`, stack: error.stack ?? '' }

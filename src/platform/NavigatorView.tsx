@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, type RouteEntry } from './Navigator';
+import { PageBoundary, type FailedPageProps } from './PageBoundary';
 
 export interface ScreenProps {
   route: RouteEntry;
@@ -40,9 +41,17 @@ export function useWillPop(handler: () => boolean): void {
 interface Props {
   screens: ReadonlyMap<string, ScreenComponent>;
   home: ScreenComponent;
+  /** What a page that failed to render shows in its place. */
+  failed: ComponentType<FailedPageProps>;
+  onPageError: (error: unknown, componentStack: string | undefined) => void;
 }
 
-export const NavigatorView = observer(function NavigatorView({ screens, home: Home }: Props): ReactNode {
+export const NavigatorView = observer(function NavigatorView({
+  screens,
+  home: Home,
+  failed,
+  onPageError,
+}: Props): ReactNode {
   const stack = appNavigator.stack;
   const topKey = stack[stack.length - 1]?.key;
   return (
@@ -59,7 +68,9 @@ export const NavigatorView = observer(function NavigatorView({ screens, home: Ho
             inert={!isTop}
           >
             <RouteContext.Provider value={route}>
-              {Screen ? <Screen route={route} /> : null}
+              <PageBoundary fallback={failed} onError={onPageError}>
+                {Screen ? <Screen route={route} /> : null}
+              </PageBoundary>
             </RouteContext.Provider>
           </div>
         );

@@ -2,6 +2,7 @@
 // availability a test can set.
 import { InAppReview as InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import { isNative } from './device';
+import { TEST_HOOKS } from './settings';
 
 export interface InAppReview {
   isAvailable(): Promise<boolean>;
@@ -55,7 +56,7 @@ export function inAppReview(): InAppReview {
     if (isNative()) instance = deviceReview;
     else {
       const standIn = new StandInReview();
-      if (typeof window !== 'undefined') window.__stumporaReview = standIn;
+      if (TEST_HOOKS && typeof window !== 'undefined') window.__stumporaReview = standIn;
       instance = standIn;
     }
   }

@@ -5,6 +5,7 @@ import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { isMap } from '../helper/reader';
 import { isNative, platformName } from './device';
+import { TEST_HOOKS } from './settings';
 
 export interface PushNotification {
   title?: string;
@@ -257,7 +258,7 @@ export function messagingServices(): MessagingServices {
       services = { messaging: deviceMessaging, localNotifications: deviceLocalNotifications };
     } else {
       const standIn = new PushStandIn();
-      if (typeof window !== 'undefined') window.__stumporaPush = standIn;
+      if (TEST_HOOKS && typeof window !== 'undefined') window.__stumporaPush = standIn;
       services = { messaging: standIn, localNotifications: standIn };
     }
   }

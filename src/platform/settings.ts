@@ -12,6 +12,12 @@ function origin(): string {
     : 'http://127.0.0.1';
 }
 
+/**
+ * The browser tests' bridge (`window.__stumpora` and the stand-ins' handles) is installed only in
+ * builds made with VITE_TEST_HOOKS=true; read directly, so other builds drop its code.
+ */
+export const TEST_HOOKS: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
+
 export interface FirebaseWebConfig {
   apiKey: string;
   authDomain?: string;

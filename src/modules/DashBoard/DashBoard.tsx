@@ -12,6 +12,9 @@ import { NewsPage } from '../News/NewsPage';
 import { MorePage } from '../More/MorePage';
 import { FixtureSearchView } from '../Fixture/FixtureSearchView';
 import { DashboardController } from './DashboardController';
+import { PageBoundary } from '../../platform/PageBoundary';
+import { FailedTabPage } from '../../widgets/FailedPage';
+import { onPageError } from '../../helper/FireBaseCrashlyticsUtils';
 
 export interface ItemBottomNavigation {
   label: string;
@@ -150,7 +153,9 @@ const PageArea = observer(function PageArea({ c }: { c: DashboardController }): 
           hidden={i !== c.selectedIndex}
           style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
-          <Page />
+          <PageBoundary fallback={FailedTabPage} onError={onPageError}>
+            <Page />
+          </PageBoundary>
         </div>
       ))}
     </div>
