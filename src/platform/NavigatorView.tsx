@@ -41,16 +41,22 @@ export function useWillPop(handler: () => boolean): void {
 interface Props {
   screens: ReadonlyMap<string, ScreenComponent>;
   home: ScreenComponent;
-  /** What a page that failed to render shows in its place. */
-  failed: ComponentType<FailedPageProps>;
-  onPageError: (error: unknown, componentStack: string | undefined) => void;
+  /** What a page that failed to render shows in its place (the app gives its own). */
+  failed?: ComponentType<FailedPageProps>;
+  onPageError?: (error: unknown, componentStack: string | undefined) => void;
+}
+
+const NoFallback: ComponentType<FailedPageProps> = () => null;
+
+function printPageError(error: unknown): void {
+  console.log('Page failed:', error);
 }
 
 export const NavigatorView = observer(function NavigatorView({
   screens,
   home: Home,
-  failed,
-  onPageError,
+  failed = NoFallback,
+  onPageError = printPageError,
 }: Props): ReactNode {
   const stack = appNavigator.stack;
   const topKey = stack[stack.length - 1]?.key;
