@@ -66,8 +66,14 @@ export const ROUTES: readonly Route[] = [
     '/PointTableTabView',
     lazyScreen(() => import('./modules/Fixture/seriesTabRoutes'), 'PointTableTabViewRoute'),
   ),
-  route('/StateTabView', placeholder('Stats')),
-  route('/DetailScreen', placeholder('Stats')),
+  route(
+    '/StateTabView',
+    lazyScreen(() => import('./modules/Fixture/State/StateTabView'), 'StateTabView'),
+  ),
+  route(
+    '/DetailScreen',
+    lazyScreen(() => import('./modules/Fixture/State/DetailScreen/DetailScreen'), 'DetailScreen'),
+  ),
   route(
     '/ProfilePage',
     lazyScreen(() => import('./modules/DashBoard/Profile/ProfilePage'), 'ProfilePage'),

@@ -1,0 +1,26 @@
+import { Get } from '../../../../platform/Get';
+import { NetworkAPICall } from '../../../../helper/NetworkAPICall';
+import { HomeV3PageController } from '../../../../controller/HomeV3PageController';
+import { MostPerformanceModel } from '../../../../models/most_performance_model';
+
+/** The statistics request of the series that the REST home controller holds. */
+export class DetailScreenService {
+  private static home: HomeV3PageController | undefined;
+
+  private static get homeController(): HomeV3PageController {
+    if (!DetailScreenService.home || DetailScreenService.home.isClosed)
+      DetailScreenService.home = Get.find(HomeV3PageController);
+    return DetailScreenService.home;
+  }
+
+  static async mostRuns(endpoint: string): Promise<MostPerformanceModel> {
+    try {
+      const sid = DetailScreenService.homeController.seriesId;
+      const answer = await NetworkAPICall._networkAPICall.get(`${endpoint}?sid=${sid}&offset=0&limit=50`);
+      return answer === null ? new MostPerformanceModel() : MostPerformanceModel.fromJson(answer);
+    } catch (error) {
+      console.log(`Discover Api Error ${String(error)}`);
+      throw error;
+    }
+  }
+}
