@@ -69,6 +69,9 @@ test.describe('player statistics', () => {
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect(menu.getByRole('button', { name: 'Most Runs' })).toBeVisible();
     expect((await app.routes()).at(-1)).toBe('/StateTabView');
+    await bowling.getByRole('button', { name: 'Best Economy' }).click();
+    await expect(detail.getByRole('heading', { name: 'Best Economy' })).toBeVisible();
+    await expect(cards.first()).toContainText('Economy');
   });
 
   test('a failed request leaves the list empty', async ({ app, page }) => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { AdsUtils } from '../../../ads/AdsUtils';
@@ -6,11 +6,15 @@ import { Collapse } from '../../../mqtt/widgets/Collapse';
 import { ExpandArrow } from '../../../mqtt/widgets/ExpandArrow';
 import { appNavigator } from '../../../platform/Navigator';
 import type { ScreenProps } from '../../../platform/NavigatorView';
-import { useScreenController } from '../../../platform/useScreenController';
 import { ColorRes } from '../../../theme/ColorRes';
 import { hu, wu } from '../../../utils/SizeUtils';
 import { HorizontalDivider, MatchCardText } from '../../../widgets/CommonWidget';
-import { BATTING_SECTION, BOWLING_SECTION, StateTabViewController } from './StateTabViewController';
+import {
+  BATTING_SECTION,
+  BOWLING_SECTION,
+  registerStateTabViewController,
+  type StateTabViewController,
+} from './StateTabViewController';
 
 /**
  * A heading tap: the ad pacer, the section, the detail screen, then the statistic, in one step, so
@@ -110,7 +114,7 @@ const DetailView = observer(function DetailView({
 
 /** The statistics menu: the batting and bowling sections, each opening on its own. */
 export const StateTabView = observer(function StateTabView(_props: ScreenProps): ReactNode {
-  const c = useScreenController(StateTabViewController, () => new StateTabViewController());
+  const [c] = useState(registerStateTabViewController);
   return (
     <div
       style={{

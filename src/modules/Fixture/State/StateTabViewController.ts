@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../platform/Controller';
+import { Get } from '../../../platform/Get';
 
 /** 0 and 1 name the batting and bowling sections; any other index names neither. */
 export const BATTING_SECTION = 0;
@@ -95,4 +96,13 @@ export class StateTabViewController extends Controller {
     this.endpoint = endpoint;
     this.columnLabel = label;
   }
+}
+
+/**
+ * Registers the menu's controller by type, or hands back the one registered: the detail screen
+ * shares the menu's while the menu is open, and makes its own when opened alone. It goes with the
+ * route that registered it.
+ */
+export function registerStateTabViewController(): StateTabViewController {
+  return Get.maybeFind(StateTabViewController) ?? Get.put(new StateTabViewController());
 }

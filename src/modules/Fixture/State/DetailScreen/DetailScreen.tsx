@@ -8,7 +8,7 @@ import { useScreenController } from '../../../../platform/useScreenController';
 import { ColorRes, HEADER_GRADIENT } from '../../../../theme/ColorRes';
 import { hu, wu } from '../../../../utils/SizeUtils';
 import { BackArrow, MatchCardText, safeImageUrl } from '../../../../widgets/CommonWidget';
-import { StateTabViewController } from '../StateTabViewController';
+import { registerStateTabViewController } from '../StateTabViewController';
 import { CategorySheet } from './CategorySheet';
 import { DetailScreenController } from './DetailScreenController';
 import { shownPlayers, statValueText } from './statValue';
@@ -200,7 +200,8 @@ const Header = observer(function Header({
 
 /** The leaders of one statistic; the title opens the sheet of the section's other statistics. */
 export function DetailScreen(_props: ScreenProps): ReactNode {
-  useScreenController(StateTabViewController, () => new StateTabViewController());
+  // The menu's controller first: the detail screen's own finds it when it is made.
+  useState(registerStateTabViewController);
   const c = useScreenController(DetailScreenController, () => new DetailScreenController());
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
