@@ -140,6 +140,30 @@ describe('live listening', () => {
     sub.unsubscribe();
   });
 
+  test('the in-sync signal follows the snapshots of every document one bundle changed', async () => {
+    const docs = (run: string): BundleDoc[] => [
+      { collection: 'states', id: 's1', data: { match_id: 'm1', run } },
+      { collection: 'session', id: 'x1', data: { match_id: 'm1', run } },
+      { collection: 'inning_sessions', id: 'i1', data: { match_id: 'm1', run } },
+    ];
+    await seed(docs('1'));
+    const events: string[] = [];
+    const subs = [
+      client.snapshotsInSync().subscribe(() => events.push('sync')),
+      client.matchStates('m1').subscribe(() => events.push('states')),
+      client.matchSessions('m1').subscribe(() => events.push('session')),
+      client.matchInningSessions('m1').subscribe(() => events.push('innings')),
+    ];
+    await vi.waitFor(() => expect(events.filter((e) => e !== 'sync')).toHaveLength(3));
+    await vi.waitFor(() => expect(events.at(-1)).toBe('sync'));
+    events.length = 0;
+    await seed(docs('2'));
+    await vi.waitFor(() => expect(events).toContain('sync'));
+    expect(events.slice(0, 3).sort()).toEqual(['innings', 'session', 'states']);
+    expect(events.slice(3)).toEqual(['sync']);
+    subs.forEach((s) => s.unsubscribe());
+  });
+
   test('a match without a key listens to the documents whose "match_id" is empty', async () => {
     await seed([
       { collection: 'session', id: 'blank', data: { match_id: '' } },

@@ -5,6 +5,7 @@ import {
   getDocs,
   limit,
   onSnapshot,
+  onSnapshotsInSync,
   orderBy,
   query,
   startAfter,
@@ -236,6 +237,14 @@ export class FireStoreClient {
       () => query(this.getCollection('scorecards'), where('match_id', '==', matchKey)),
       'Error while loading scoreboards data: ',
     );
+  }
+
+  /**
+   * Fires after every listener that one change touched has had its snapshot (the SDK hands each
+   * snapshot over in a task of its own), so that the documents of one bundle can be shown together.
+   */
+  snapshotsInSync(): Observable<void> {
+    return new Observable<void>((subscriber) => onSnapshotsInSync(this.database, () => subscriber.next()));
   }
 
   matchStates(matchKey: string): Observable<FsSnapshot> {

@@ -60,21 +60,23 @@ describe('sessionRunBallCalculation', () => {
   ])('%s', (_, sessionFields, statsFields, runs, balls) => {
     const sessions = new Sessions(sessionFields);
     const stats = statsFields && new Stats(statsFields);
-    sessionRunBallCalculation(T20, stats, sessions);
-    expect([sessions.runsToSession, sessions.ballsToSession]).toEqual([runs, balls]);
+    const figures = sessionRunBallCalculation(T20, stats, sessions);
+    expect([figures.runsToSession, figures.ballsToSession]).toEqual([runs, balls]);
   });
 
   test('the 100-ball format counts the session over as balls', () => {
     const sessions = new Sessions({ session2: '60', over: '50' });
-    sessionRunBallCalculation({ format: '100ball' }, new Stats({ run: '40', over: '45' }), sessions);
-    expect([sessions.runsToSession, sessions.ballsToSession]).toEqual([20, 5]);
+    const figures = sessionRunBallCalculation(
+      { format: '100ball' },
+      new Stats({ run: '40', over: '45' }),
+      sessions,
+    );
+    expect([figures.runsToSession, figures.ballsToSession]).toEqual([20, 5]);
   });
 });
 
-function chase(fields: ConstructorParameters<typeof Stats>[0], match: MatchFacts = T20): Stats {
-  const stats = new Stats({ bsn: 'IND', bosn: 'AUS', maxBall: '120', ...fields });
-  runRateCalculation(match, stats);
-  return stats;
+function chase(fields: ConstructorParameters<typeof Stats>[0], match: MatchFacts = T20) {
+  return runRateCalculation(match, new Stats({ bsn: 'IND', bosn: 'AUS', maxBall: '120', ...fields }));
 }
 
 describe('runRateCalculation', () => {

@@ -1,5 +1,5 @@
 // The numbers and announcements the match centre derives from the live line. Pure: everything
-// comes in as arguments and the results are written into the given records or returned.
+// comes in as arguments and the results are returned; the records are never written.
 import type { Sessions, Stats } from '../models/liveline_data_model.ts';
 
 /** What the computations read of the match that opened the centre. */
@@ -53,20 +53,43 @@ export function roundedBalls(over: string | undefined, format: string | undefine
   return 6 * whole + Math.round(fraction * 10);
 }
 
-/** Runs and balls still to go to the session line; written into `sessions`. */
+/** What the match centre works out of the live records; nothing of it is in the documents. */
+export interface LiveFigures {
+  crr: number;
+  rrr: number;
+  statusText: string;
+  runsToSession: number;
+  ballsToSession: number;
+}
+
+/** The figures before anything could be worked out. */
+export const START_FIGURES: Readonly<LiveFigures> = {
+  crr: 0,
+  rrr: 0,
+  statusText: '',
+  runsToSession: 100,
+  ballsToSession: 100,
+};
+
+/** Runs and balls still to go to the session line. */
 export function sessionRunBallCalculation(
   match: MatchFacts,
   stats: Stats | undefined,
   sessions: Sessions | undefined,
-): void {
-  if (sessions === undefined) return;
-  if (sessions.session2 !== undefined && sessions.session2 !== '') {
-    sessions.runsToSession = Math.max(0, wholeOrZero(sessions.session2) - wholeOrZero(stats?.run));
-  }
-  sessions.ballsToSession = Math.max(
-    0,
-    roundedBalls(sessions.over, match.format) - roundedBalls(stats?.over, match.format),
-  );
+): Pick<LiveFigures, 'runsToSession' | 'ballsToSession'> {
+  const { runsToSession, ballsToSession } = START_FIGURES;
+  if (sessions === undefined) return { runsToSession, ballsToSession };
+  const line = sessions.session2;
+  return {
+    runsToSession:
+      line !== undefined && line !== ''
+        ? Math.max(0, wholeOrZero(line) - wholeOrZero(stats?.run))
+        : runsToSession,
+    ballsToSession: Math.max(
+      0,
+      roundedBalls(sessions.over, match.format) - roundedBalls(stats?.over, match.format),
+    ),
+  };
 }
 
 function testStatusText(stats: Stats): string {
@@ -78,34 +101,48 @@ function testStatusText(stats: Stats): string {
   return own < other ? `${side} trial by ${other - own} run` : `${side} lead by ${own - other} run`;
 }
 
-/** Current and required run rates and the status line; written into `stats`. */
-export function runRateCalculation(match: MatchFacts, stats: Stats | undefined): void {
-  if (stats === undefined) return;
+function chaseStatusText(stats: Stats, target: number, remaining: number, need: number): string {
+  const wickets = wholeOrZero(stats.wicket);
+  if (target === 0) return '';
+  if (target > 0 && wickets < 10 && remaining >= 1 && need > 0)
+    return `Require ${need} runs in ${remaining} balls`;
+  if (need <= 0) return `${stats.bsn ?? ''} match`;
+  if (need >= 2) return `${stats.bosn ?? ''} match`;
+  // A need of exactly 1 outside a running chase has no line of its own.
+  return START_FIGURES.statusText;
+}
+
+/** Current and required run rates and the status line. */
+export function runRateCalculation(
+  match: MatchFacts,
+  stats: Stats | undefined,
+): Pick<LiveFigures, 'crr' | 'rrr' | 'statusText'> {
+  const { crr, rrr, statusText } = START_FIGURES;
+  if (stats === undefined) return { crr, rrr, statusText };
   const runs = wholeOrZero(stats.run);
   const target = wholeOrZero(stats.target);
-  const maxBalls = wholeOrZero(stats.maxBall);
-  const wickets = wholeOrZero(stats.wicket);
   const balls = countedBalls(stats.over, match.format);
-
-  if (balls > 0 && runs > 0) stats.crr = (runs / balls) * 6;
-  const remaining = maxBalls - balls;
+  const remaining = wholeOrZero(stats.maxBall) - balls;
   const need = target - runs;
-  if (remaining >= 1 && need > 0) stats.rrr = (need / remaining) * 6;
+  return {
+    crr: balls > 0 && runs > 0 ? (runs / balls) * 6 : crr,
+    rrr: remaining >= 1 && need > 0 ? (need / remaining) * 6 : rrr,
+    statusText:
+      match.status !== 'started'
+        ? (stats.message ?? '')
+        : isTest(match.format)
+          ? testStatusText(stats)
+          : chaseStatusText(stats, target, remaining, need),
+  };
+}
 
-  if (match.status !== 'started') {
-    stats.statusText = stats.message ?? '';
-    return;
-  }
-  if (isTest(match.format)) {
-    stats.statusText = testStatusText(stats);
-    return;
-  }
-  if (target === 0) stats.statusText = '';
-  else if (target > 0 && wickets < 10 && remaining >= 1 && need > 0)
-    stats.statusText = `Require ${need} runs in ${remaining} balls`;
-  else if (need <= 0) stats.statusText = `${stats.bsn ?? ''} match`;
-  else if (need >= 2) stats.statusText = `${stats.bosn ?? ''} match`;
-  // A need of exactly 1 outside a running chase leaves the text as it is.
+/** Everything the centre derives from the match and its live records. */
+export function liveFigures(
+  match: MatchFacts,
+  stats: Stats | undefined,
+  sessions: Sessions | undefined,
+): LiveFigures {
+  return { ...runRateCalculation(match, stats), ...sessionRunBallCalculation(match, stats, sessions) };
 }
 
 /** A real number as the odds line writes it: shortest round-trip form, whole values with ".0". */

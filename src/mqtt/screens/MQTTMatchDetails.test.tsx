@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Get } from '../../platform/Get';
@@ -94,6 +95,29 @@ describe('MQTTMatchDetails', () => {
     expect(screen.getByTestId('bowling-side').textContent).toBe('AUS280-10 (90.1)& 350/10 (110)');
     expect(screen.queryByRole('button', { name: /speech/ })).toBeNull();
     expect(scoreRow().textContent).not.toContain('FOUR!');
+  });
+
+  test('the three documents of one change redraw the screen once, when the change is complete', () => {
+    const match = new MqttDashboardDataModel({ key: 'm1', bt: 'India', bot: 'Australia', status: 'started' });
+    const w = world(match);
+    Get.put(w.c);
+    // Redraws caused by data; a text that measures itself again after a redraw is not one.
+    let commits = 0;
+    render(
+      <Profiler id="centre" onRender={(_, phase) => phase === 'update' && commits++}>
+        <MQTTMatchDetails route={route(match)} />
+      </Profiler>,
+    );
+    const before = commits;
+    // Firestore hands each snapshot over in a task of its own, then the in-sync signal.
+    act(() => w.deliver(w.states, STATES));
+    act(() => w.deliver(w.session, SESSION));
+    act(() => w.deliver(w.innings, { inning_1: [{ so: '6' }] }));
+    expect(commits).toBe(before);
+    act(() => w.inSync.next());
+    expect(commits).toBe(before + 1);
+    expect(screen.getByTestId('batting-side').textContent).toContain('IND34');
+    expect(screen.getByTestId('session-card').textContent).toContain('BallsRuns1020');
   });
 
   test('a match not started shows the History placeholder', () => {

@@ -202,7 +202,6 @@ const ScoreRow = observer(function ScoreRow({ c }: { c: MQTTMatchDetailsControll
   return (
     <div
       data-testid="score-row"
-      data-revision={c.revision}
       style={{
         position: 'relative',
         display: 'flex',
@@ -301,7 +300,7 @@ const TabPage = observer(function TabPage({ c }: { c: MQTTMatchDetailsController
       page = <InfoTab match={match} />;
       break;
     case 1:
-      page = <LivelineComponent stats={c.stats} sessions={c.sessions} />;
+      page = <LivelineComponent stats={c.stats} sessions={c.sessions} figures={c.figures} />;
       break;
     case 2:
       page = <ScorecardTab match={match} />;
@@ -317,7 +316,6 @@ const TabPage = observer(function TabPage({ c }: { c: MQTTMatchDetailsController
       id="match-tab-page"
       role="tabpanel"
       aria-labelledby={`match-tab-${c.selectedTab}`}
-      data-revision={c.revision}
       style={{ flex: 1, minHeight: 0, overflow: 'hidden', background: ColorRes.backgroundColor }}
     >
       {page}

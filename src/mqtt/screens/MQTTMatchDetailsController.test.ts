@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { plainDocument } from './MQTTMatchDetailsController';
 import { SESSION, STATES, world } from './matchCentreFakes';
@@ -7,6 +8,16 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
+
+/** Counts the changes that redraw the screen: what it shows of the live line. */
+function redraws(c: ReturnType<typeof world>['c']): () => number {
+  let count = 0;
+  reaction(
+    () => [c.stats, c.sessions, c.liveLineDataModel, c.figures],
+    () => count++,
+  );
+  return () => count;
+}
 
 describe('MQTTMatchDetailsController', () => {
   test('opens on Live, subscribes for the match key, reads the settings and keeps the screen awake', () => {
@@ -59,18 +70,18 @@ describe('MQTTMatchDetailsController', () => {
     w.send(w.session, SESSION);
     // A session line before any live line: session fields filled, nothing to say for the ball.
     expect(w.c.stats).toBeUndefined();
-    expect(w.c.sessions?.ballsToSession).toBe(36);
+    expect(w.c.figures.ballsToSession).toBe(36);
     expect(w.spoken.map((s) => s.text)).toEqual(['45 | 47', '52 | 54']);
     w.send(w.states, STATES);
-    expect(w.c.stats?.crr).toBeCloseTo((34 / 26) * 6);
-    expect(w.c.sessions?.runsToSession).toBe(20);
-    expect(w.c.sessions?.ballsToSession).toBe(10);
+    expect(w.c.figures.crr).toBeCloseTo((34 / 26) * 6);
+    expect(w.c.figures.runsToSession).toBe(20);
+    expect(w.c.figures.ballsToSession).toBe(10);
     expect(w.spoken.map((s) => s.text)).toEqual(['45 | 47', '52 | 54', 'FOUR! IND 34/1']);
-    const revision = w.c.revision;
+    const count = redraws(w.c);
     w.send(w.states, STATES);
     w.send(w.innings, { inning_1: [{ so: '6' }] });
     expect(w.spoken).toHaveLength(3);
-    expect(w.c.revision).toBe(revision + 2);
+    expect(count()).toBe(2);
     expect(w.c.liveLineDataModel?.data.inningSessions?.inning1).toHaveLength(1);
   });
 
@@ -79,11 +90,38 @@ describe('MQTTMatchDetailsController', () => {
     w.c.onInit();
     w.send(w.states, STATES);
     const before = w.c.stats;
-    const revision = w.c.revision;
+    const count = redraws(w.c);
     w.send(w.states);
     w.send(w.states, { ...STATES, run: 35 });
     expect(w.c.stats).toBe(before);
-    expect(w.c.revision).toBe(revision);
+    expect(count()).toBe(0);
+  });
+
+  test('the three documents of one change are spoken at once and shown in one redraw', () => {
+    const w = world();
+    w.c.onInit();
+    const count = redraws(w.c);
+    w.deliver(w.states, STATES);
+    w.deliver(w.session, SESSION);
+    w.deliver(w.innings, { inning_1: [{ so: '6' }] });
+    // Spoken snapshot by snapshot, as before the change was complete.
+    expect(w.spoken.map((s) => s.text)).toEqual(['FOUR! IND 34/1', '0 | 0', '0 | 0', '45 | 47', '52 | 54']);
+    expect(count()).toBe(0);
+    w.inSync.next();
+    expect(count()).toBe(1);
+    expect(w.c.figures.runsToSession).toBe(20);
+    expect(w.c.liveLineDataModel?.data.inningSessions?.inning1).toHaveLength(1);
+    // A signal with nothing new redraws nothing.
+    w.inSync.next();
+    expect(count()).toBe(1);
+  });
+
+  test('without the in-sync signal each snapshot is shown on its own', () => {
+    const w = world();
+    w.inSync.error(new Error('no database'));
+    w.c.onInit();
+    w.deliver(w.states, STATES);
+    expect(w.c.stats?.run).toBe('34');
   });
 
   test('numbers among the recent balls show as texts; other kinds are dropped', () => {

@@ -1,6 +1,6 @@
 // State of the live match centre: the three live-line subscriptions, the speech settings it
 // follows, what it computes and speaks after every snapshot, and the screen wake lock.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
 import { Controller } from '../../platform/Controller';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
@@ -11,11 +11,7 @@ import { createSpeechEngine, speechLocale, type SpeechEngine } from '../../platf
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { Data, InningSessions, LiveLineDataModel, Sessions, Stats } from '../models/liveline_data_model';
 import { SpeechSettingStream } from '../streamer/SpeechSettingStream';
-import {
-  runRateCalculation,
-  sessionRunBallCalculation,
-  speechDecision,
-} from '../helper/liveline_calculations';
+import { liveFigures, speechDecision, type LiveFigures } from '../helper/liveline_calculations';
 
 export const MATCH_TABS = ['Info', 'Live', 'Scorecard', 'Squad', 'History'] as const;
 export const LIVE_TAB = 1;
@@ -24,6 +20,8 @@ export interface LiveLineSource {
   matchStates(matchKey: string): Observable<FsDataSnapshot>;
   matchSessions(matchKey: string): Observable<FsDataSnapshot>;
   matchInningSessions(matchKey: string): Observable<FsDataSnapshot>;
+  /** Fires once every listener touched by one change has had its snapshot. */
+  snapshotsInSync(): Observable<void>;
 }
 
 export interface SpeechSettingSource {
@@ -83,6 +81,12 @@ export function plainDocument(data: unknown): JsonMap {
 
 type Slot = 'stats' | 'sessions' | 'inningSessions';
 
+interface LiveRecords {
+  stats?: Stats;
+  sessions?: Sessions;
+  inningSessions?: InningSessions;
+}
+
 const READERS: Record<Slot, { read: (json: unknown) => Stats | Sessions | InningSessions; what: string }> = {
   stats: { read: Stats.fromJson, what: 'match states' },
   sessions: { read: Sessions.fromJson, what: 'match sessions' },
@@ -93,9 +97,8 @@ export class MQTTMatchDetailsController extends Controller {
   readonly tabs = MATCH_TABS;
   selectedTab = LIVE_TAB;
 
-  liveLineDataModel: LiveLineDataModel | undefined;
-  /** Bumped once per handled snapshot: the documents change inside, the screen redraws on this. */
-  revision = 0;
+  /** The live records on screen; replaced, never changed, when a new one is shown. */
+  shown: LiveRecords = {};
 
   ballToBallSpeech = true;
   sessionSpeech = true;
@@ -106,6 +109,7 @@ export class MQTTMatchDetailsController extends Controller {
   lastSessionText = '';
   lastOddsText = '';
 
+  inSyncSubscription: Subscription | undefined;
   statesSubscription: Subscription | undefined;
   sessionSubscription: Subscription | undefined;
   inningSessionsSubscription: Subscription | undefined;
@@ -116,6 +120,10 @@ export class MQTTMatchDetailsController extends Controller {
 
   readonly speechEngine: SpeechEngine;
   private readonly deps: MatchCentreDeps;
+  /** The newest records, spoken from at once and shown when the change is complete. */
+  private latest: LiveRecords = {};
+  // Without the in-sync signal every snapshot is shown on its own.
+  private batched = true;
 
   constructor(
     readonly data: MqttDashboardDataModel,
@@ -126,14 +134,15 @@ export class MQTTMatchDetailsController extends Controller {
     this.speechEngine = deps.speechEngine;
     makeObservable(this, {
       selectedTab: observable,
-      liveLineDataModel: observableRef,
-      revision: observable,
+      shown: observableRef,
+      liveLineDataModel: computed,
+      figures: computed,
       ballToBallSpeech: observable,
       sessionSpeech: observable,
       oddsSpeech: observable,
       language: observable,
       selectTab: action,
-      handleSnapshot: action,
+      show: action,
       setBallToBallSpeech: action,
       setSessionSpeech: action,
       setOddsSpeech: action,
@@ -160,11 +169,23 @@ export class MQTTMatchDetailsController extends Controller {
   }
 
   get stats(): Stats | undefined {
-    return this.liveLineDataModel?.data.stats;
+    return this.shown.stats;
   }
 
   get sessions(): Sessions | undefined {
-    return this.liveLineDataModel?.data.sessions;
+    return this.shown.sessions;
+  }
+
+  /** The three records together, once any has come. */
+  get liveLineDataModel(): LiveLineDataModel | undefined {
+    const { stats, sessions, inningSessions } = this.shown;
+    if (!stats && !sessions && !inningSessions) return undefined;
+    return new LiveLineDataModel(new Data({ stats, sessions, inningSessions }));
+  }
+
+  /** Rates, status line and session figures of the records on screen. */
+  get figures(): LiveFigures {
+    return liveFigures(this.data, this.stats, this.sessions);
   }
 
   get anySpeechOn(): boolean {
@@ -172,11 +193,22 @@ export class MQTTMatchDetailsController extends Controller {
   }
 
   liveStatsListerenre(): void {
+    this.inSyncSubscription?.unsubscribe();
     this.statesSubscription?.unsubscribe();
     this.sessionSubscription?.unsubscribe();
     this.inningSessionsSubscription?.unsubscribe();
     const key = this.matchKey;
     const c = this.deps.client;
+    // One change of the three documents arrives as up to three snapshots: show them together.
+    this.batched = true;
+    this.inSyncSubscription = c.snapshotsInSync().subscribe({
+      next: () => this.show(),
+      error: (error: unknown) => {
+        console.log(`Error while following the live line: ${String(error)}`);
+        this.batched = false;
+        this.show();
+      },
+    });
     this.statesSubscription = c.matchStates(key).subscribe((s) => this.handleSnapshot('stats', s));
     this.sessionSubscription = c.matchSessions(key).subscribe((s) => this.handleSnapshot('sessions', s));
     this.inningSessionsSubscription = c
@@ -184,7 +216,7 @@ export class MQTTMatchDetailsController extends Controller {
       .subscribe((s) => this.handleSnapshot('inningSessions', s));
   }
 
-  /** Store, compute, speak, redraw; all of it before the next event is looked at. */
+  /** Store and speak at once; the screen follows when the change is complete. */
   handleSnapshot(slot: Slot, snapshot: FsDataSnapshot): void {
     const first = snapshot.docs[0];
     if (first === undefined) return;
@@ -195,34 +227,24 @@ export class MQTTMatchDetailsController extends Controller {
       console.log(`Error while reading ${reader.what}: ${String(read.error)}`);
       return;
     }
-    this.liveLineDataModel ??= new LiveLineDataModel(new Data());
-    const record = read.value;
-    const data = this.liveLineDataModel.data;
-    if (record instanceof Stats) data.stats = record;
-    else if (record instanceof Sessions) data.sessions = record;
-    else data.inningSessions = record;
-
-    this.sessionRunBallCalculation();
-    this.runRateCalculation();
+    this.latest = { ...this.latest, [slot]: read.value };
     this.speak().catch((error: unknown) => console.log('Speech failed: ' + String(error)));
-    this.revision++;
+    if (!this.batched) this.show();
   }
 
-  sessionRunBallCalculation(): void {
-    sessionRunBallCalculation(this.data, this.stats, this.sessions);
-  }
-
-  runRateCalculation(): void {
-    runRateCalculation(this.data, this.stats);
+  /** Puts the newest records on screen, in one change. */
+  show(): void {
+    if (this.latest !== this.shown) this.shown = this.latest;
   }
 
   /** Hands each changed text to the engine in order, without waiting for any of them. */
   async speak(): Promise<void> {
-    if (this.liveLineDataModel === undefined) return;
+    const { stats, sessions, inningSessions } = this.latest;
+    if (!stats && !sessions && !inningSessions) return;
     const decision = speechDecision(
       this.data,
-      this.stats,
-      this.sessions,
+      stats,
+      sessions,
       {
         ballToBallSpeech: this.ballToBallSpeech,
         sessionSpeech: this.sessionSpeech,
@@ -270,6 +292,7 @@ export class MQTTMatchDetailsController extends Controller {
   // What is being spoken is left to finish.
   private closeAll(): void {
     void this.deps.keepAwake.allowSleep();
+    this.inSyncSubscription?.unsubscribe();
     this.statesSubscription?.unsubscribe();
     this.sessionSubscription?.unsubscribe();
     this.inningSessionsSubscription?.unsubscribe();

@@ -51,6 +51,7 @@ export function world(
   const states = new Tracked<FsDataSnapshot>('states');
   const session = new Tracked<FsDataSnapshot>('session');
   const innings = new Tracked<FsDataSnapshot>('inning_sessions');
+  const inSync = new Subject<void>();
   const ball = new Tracked<boolean>('ballToBall');
   const sessionSwitch = new Tracked<boolean>('sessionSpeech');
   const odds = new Tracked<boolean>('oddsSpeech');
@@ -59,6 +60,7 @@ export function world(
     matchStates: (key) => states.observe(key),
     matchSessions: (key) => session.observe(key),
     matchInningSessions: (key) => innings.observe(key),
+    snapshotsInSync: () => inSync.asObservable(),
   };
   const settings: SpeechSettingSource = {
     ballToBallSpeechStream: ball.observe(),
@@ -93,7 +95,28 @@ export function world(
   const c = new MQTTMatchDetailsController(match, { client, settings, speechEngine, keepAwake });
   const sources = [states, session, innings, ball, sessionSwitch, odds, language];
   const lifecycle = () => [...sources.flatMap((s) => s.log), ...log];
-  const send = (source: Tracked<FsDataSnapshot>, ...docs: Record<string, unknown>[]) =>
+  /** One snapshot as Firestore hands it over, without the in-sync signal that ends a change. */
+  const deliver = (source: Tracked<FsDataSnapshot>, ...docs: Record<string, unknown>[]) =>
     source.subject.next({ docs: docs.map((data, i) => ({ id: `d${i}`, data })) });
-  return { c, log, states, session, innings, ball, sessionSwitch, odds, language, spoken, lifecycle, send };
+  /** A change of one document: its snapshot, then the in-sync signal. */
+  const send = (source: Tracked<FsDataSnapshot>, ...docs: Record<string, unknown>[]) => {
+    deliver(source, ...docs);
+    inSync.next();
+  };
+  return {
+    c,
+    log,
+    states,
+    session,
+    innings,
+    ball,
+    sessionSwitch,
+    odds,
+    language,
+    spoken,
+    lifecycle,
+    deliver,
+    inSync,
+    send,
+  };
 }

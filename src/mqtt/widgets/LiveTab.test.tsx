@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
 import { FirebaseAnalyticsUtils } from '../../helper/FirebaseAnalyticsUtils';
 import type { AnalyticsRecord } from '../../platform/analytics';
+import { START_FIGURES } from '../helper/liveline_calculations';
 import { Sessions, Stats } from '../models/liveline_data_model';
 import { NativeAdsStream } from '../streamer/native_ad_stream';
 import { LivelineComponent } from './LiveTab';
@@ -66,10 +67,8 @@ describe('LivelineComponent', () => {
       batsman1Ball: '25',
       bowler: 'P Cummins',
     });
-    stats.crr = 6;
-    stats.rrr = 15;
-    stats.statusText = 'Require 30 runs in 12 balls';
-    render(<LivelineComponent stats={stats} sessions={undefined} />);
+    const figures = { ...START_FIGURES, crr: 6, rrr: 15, statusText: 'Require 30 runs in 12 balls' };
+    render(<LivelineComponent stats={stats} sessions={undefined} figures={figures} />);
     expect(screen.getByTestId('rates-row').textContent).toBe(
       'CRR: 6.00Require 30 runs in 12 ballsRRR: 15.00',
     );
@@ -86,9 +85,8 @@ describe('LivelineComponent', () => {
     ['false', true],
   ])('"hide_session" %j shows the session card: %s', (hide, shown) => {
     const sessions = new Sessions({ hideSession: hide, session1: '52', session2: '54', over: '10' });
-    sessions.ballsToSession = 8;
-    sessions.runsToSession = 7;
-    render(<LivelineComponent stats={undefined} sessions={sessions} />);
+    const figures = { ...START_FIGURES, ballsToSession: 8, runsToSession: 7 };
+    render(<LivelineComponent stats={undefined} sessions={sessions} figures={figures} />);
     const card = screen.queryByTestId('session-card');
     expect(card !== null).toBe(shown);
     if (card) expect(card.textContent).toBe('Session10 OverNoYes5254BallsRuns87');

@@ -4,6 +4,7 @@ import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { appNavigator } from '../../platform/Navigator';
 import { HorizontalDivider, MatchCardText, VerticalDivider, tintStyle } from '../../widgets/CommonWidget';
+import { START_FIGURES, type LiveFigures } from '../helper/liveline_calculations';
 import type { Sessions, Stats } from '../models/liveline_data_model';
 import { NativeAdsStream } from '../streamer/native_ad_stream';
 import { FitText } from './FitText';
@@ -56,27 +57,28 @@ export function TilesItem({
   );
 }
 
-function rateText(label: string, value: number | undefined, known: boolean): string {
-  return `${label}${known && value !== undefined ? value.toFixed(2) : '-'}`;
+function rateText(label: string, value: number, known: boolean): string {
+  return `${label}${known ? value.toFixed(2) : '-'}`;
 }
 
-function RatesRow({ stats }: { stats: Stats | undefined }): ReactNode {
+function RatesRow({ stats, figures }: { stats: Stats | undefined; figures: LiveFigures }): ReactNode {
+  const known = stats !== undefined;
   return (
     <div
       data-testid="rates-row"
       style={{ ...CARD, display: 'flex', alignItems: 'center', gap: wu(2), padding: `${wu(2.4)} ${wu(3)}` }}
     >
-      <MatchCardText text={rateText('CRR: ', stats?.crr, stats !== undefined)} fontWeight={500} />
+      <MatchCardText text={rateText('CRR: ', figures.crr, known)} fontWeight={500} />
       <VerticalDivider />
       <div data-testid="status-text" style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <FitText
-          text={stats?.statusText ?? ''}
+          text={known ? figures.statusText : ''}
           maxUnits={3.9}
           style={{ color: ColorRes.orangeColor, fontWeight: 500, textAlign: 'center' }}
         />
       </div>
       <VerticalDivider />
-      <MatchCardText text={rateText('RRR: ', stats?.rrr, stats !== undefined)} fontWeight={500} />
+      <MatchCardText text={rateText('RRR: ', figures.rrr, known)} fontWeight={500} />
     </div>
   );
 }
@@ -166,7 +168,7 @@ export function showsSessionCard(sessions: Sessions | undefined): sessions is Se
   return sessions?.hideSession !== undefined && sessions.hideSession !== 'true';
 }
 
-function SessionCard({ sessions }: { sessions: Sessions }): ReactNode {
+function SessionCard({ sessions, figures }: { sessions: Sessions; figures: LiveFigures }): ReactNode {
   return (
     <section
       aria-label="Session"
@@ -180,7 +182,7 @@ function SessionCard({ sessions }: { sessions: Sessions }): ReactNode {
       <SessionColumn headings={['No', 'Yes']} values={[sessions.session1 ?? '', sessions.session2 ?? '']} />
       <SessionColumn
         headings={['Balls', 'Runs']}
-        values={[String(sessions.ballsToSession), String(sessions.runsToSession)]}
+        values={[String(figures.ballsToSession), String(figures.runsToSession)]}
       />
     </section>
   );
@@ -378,16 +380,15 @@ export function SpeechSettingsRow({
   );
 }
 
-/**
- * The Live page. Not memoised: the centre changes the documents it hands over in place and
- * redraws this page with every snapshot.
- */
+/** The Live page: the centre's records and the figures it derived from them. */
 export function LivelineComponent({
   stats,
   sessions,
+  figures = START_FIGURES,
 }: {
   stats: Stats | undefined;
   sessions: Sessions | undefined;
+  figures?: LiveFigures;
 }): ReactNode {
   useEffect(() => {
     NativeAdsStream.instance().loadNativeAds();
@@ -395,13 +396,13 @@ export function LivelineComponent({
   return (
     <div data-testid="live-tab" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <div style={{ padding: wu(2.8), display: 'flex', flexDirection: 'column' }}>
-        <RatesRow stats={stats} />
+        <RatesRow stats={stats} figures={figures} />
         <Gap size={wu(4)} />
         <FavouriteBox sessions={sessions} />
         {showsSessionCard(sessions) ? (
           <>
             <Gap size={wu(2.8)} />
-            <SessionCard sessions={sessions} />
+            <SessionCard sessions={sessions} figures={figures} />
           </>
         ) : null}
         <Gap size="4px" />
