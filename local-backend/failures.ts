@@ -123,6 +123,10 @@ const DEFAULT_MEMBER: Readonly<Record<string, string>> = {
   '/getRecentSeries': 'recent.0.id',
   '/getv3Home': 'matchDetails.0.matches.0.status',
   ...Object.fromEntries(STATISTIC_ENDPOINTS.map((endpoint) => [endpoint, 'data.0.data'])),
+  '/getInfo': 'matchInfo.team2Id',
+  '/getLiveScore': 'comments.0.over',
+  '/getFullScore': 'score.0.matchDetails.run',
+  '/getLiveLineDetails': 'data',
 };
 
 /** A value of another JSON kind than `value`. */

@@ -28,6 +28,7 @@ function fakeFeed(full = 'FULL-BUNDLE') {
       matchDetails: [{ date: day, matches: [{ id: 1, status: 1 }] }],
       status: true,
     }),
+    centreAnswer: () => undefined,
     publishRaw: (...args) => calls.push(['publishRaw', ...args]),
     get: (collection, id) => (collection === 'states' && id === 'm1' ? { over: '1.2' } : undefined),
     liveMatchIds: () => ['m1', 'm2'],
@@ -228,10 +229,26 @@ describe('REST answers', () => {
   it.each([
     ['/getMatchesSchedule?sid=0&offset=0&limit=10&matchType=0', []],
     ['/getMatchByTeam?teamid=2&offset=0&limit=5&matchType=0', []],
-    ['/getInfo?mid=1', {}],
-    ['/getLiveLineDetails?mid=1', {}],
   ])('answers %s with an empty success envelope', async (path, data) => {
     expect(await json('GET', `/stumpora${path}`)).toEqual({ result: 'success', status: true, data });
+  });
+
+  it('answers the match centre of an unknown match with a fail envelope and a bad query with 400', async () => {
+    expect(await json('GET', '/stumpora/getInfo?mid=1')).toEqual({
+      result: 'fail',
+      T1andT2Same: [],
+      status: false,
+    });
+    expect(await json('GET', '/stumpora/getLiveLineDetails?mid=1&iId=2')).toEqual({
+      result: 'fail',
+      status: false,
+    });
+    for (const path of [
+      '/getFullScore?mid=x',
+      '/getLiveLineDetails?mid=1&iId=5',
+      '/getLiveScore?mid=1&limit=501',
+    ])
+      expect((await call('GET', `/stumpora${path}`)).status).toBe(400);
   });
 
   it('generates the same lists for the same seed and other news for another seed', () => {
@@ -268,7 +285,7 @@ describe('failure injection', () => {
     await call('POST', '/__control/fail', { endpoint: '/getProperties', mode: 'wrong-type', member: 'data' });
     expect(Array.isArray(at(await (await properties()).json(), 'data'))).toBe(true);
     await call('POST', '/__control/fail', { endpoint: '/getInfo', mode: 'wrong-type' });
-    expect(await json('GET', '/stumpora/getInfo?mid=1')).toMatchObject({ status: 'true' });
+    expect(await json('GET', '/stumpora/getInfo?mid=1')).toMatchObject({ status: 'false' });
   });
 
   it('answers late when slow and not at all when aborted', async () => {

@@ -169,6 +169,7 @@ function startInnings(m: MatchState, number: number): Innings {
     bowler: undefined,
     lastOverBowler: undefined,
     overs: [],
+    log: [],
     recent: [],
     target,
     closed: false,
@@ -674,6 +675,17 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
     inn.overs[over - 1] = list;
   }
   list.push(Object.freeze(record));
+  inn.log.push({
+    record: list[list.length - 1]!,
+    legalBalls: inn.legalBalls,
+    legal,
+    bowler: d.bowler,
+    batter: d.batter,
+    phrase: words.phrase,
+    runs: total,
+    batterRuns: e.wides === 0 ? d.batterRuns : 0,
+    ...(out ? { out: out.playerOut } : {}),
+  });
 
   const lead = rules.countsBalls ? `Ball ${label}` : label;
   m.message = `${lead} ${d.bowler} to ${d.batter}, ${words.phrase}. ${bsn} ${inn.runs}/${inn.wickets}`;

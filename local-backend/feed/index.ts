@@ -17,6 +17,7 @@ import {
 import { playBall, startMatch, type BallEvent } from './engine.ts';
 import type { MatchState } from './model.ts';
 import { restHome } from './rest.ts';
+import { centreAnswer } from './centre.ts';
 import { createRng } from './rng.ts';
 import { buildWorld, type World } from './world.ts';
 import type { Feed, FeedSettings } from './types.ts';
@@ -263,6 +264,7 @@ export function createFeed(settings: FeedSettings): Feed {
     now: () => Math.floor(now()),
     restHome: (dayMs) => restHome(world, dayMs, now()),
     matches: () => world.matches,
+    centreAnswer: (query) => centreAnswer(world, query),
     publishRaw(collection, id, data) {
       const t = bundleTime();
       const entry = put(collection, id, data === null ? undefined : { ...data }, t);

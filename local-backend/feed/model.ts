@@ -85,6 +85,25 @@ export interface Partnership {
 /** One record of the over history, written ball by ball. */
 export type BallRecord = Readonly<Record<string, string | number>>;
 
+/** One delivery as the REST commentary, scorecard and history read it back. */
+export interface BallLog {
+  /** The ball's record in the over history. */
+  record: BallRecord;
+  /** Legal balls of the innings once this delivery was bowled. */
+  legalBalls: number;
+  legal: boolean;
+  bowler: string;
+  batter: string;
+  /** The commentary phrase ("FOUR", "wide", "OUT! ..."). */
+  phrase: string;
+  /** Runs the delivery added to the total. */
+  runs: number;
+  /** Runs off the bat credited to the batter (none off a wide). */
+  batterRuns: number;
+  /** The batter whose wicket fell on it, if one did. */
+  out?: string;
+}
+
 export interface SessionRecord {
   so: string;
   sopn: string;
@@ -119,6 +138,8 @@ export interface Innings {
   lastOverBowler: string | undefined;
   /** Ball records by over (index 0 is over 1, or ball 1 in the hundred-ball format). */
   overs: BallRecord[][];
+  /** Every delivery in order. */
+  log: BallLog[];
   recent: string[];
   /** Runs to win, in the last innings of a chase. */
   target: number;

@@ -10,7 +10,7 @@ import { DAY_MS, istDayStart, type World } from './world.ts';
 
 const TYPE: Record<string, number> = { test: 1, odi: 2, t20: 3, hundred: 4 };
 
-function teamId(world: World, key: string): number {
+export function teamId(world: World, key: string): number {
   return 1000 + [...world.teams.keys()].indexOf(key);
 }
 

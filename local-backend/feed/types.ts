@@ -2,6 +2,7 @@
 // and the REST lists that mirror the same matches.
 
 import type { MatchState } from './model.ts';
+import type { CentreQuery } from './centre.ts';
 
 export interface FeedSettings {
   /** Seed of every generated match, name and number. */
@@ -34,6 +35,8 @@ export interface Feed {
   restHome(dayMs: number): unknown;
   /** Every match of the world as it stands (read only: the feed alone plays them). */
   matches(): readonly MatchState[];
+  /** A REST match centre answer as JSON text, from the same matches; undefined when no match has the id. */
+  centreAnswer(query: CentreQuery): string | undefined;
   /** Replaces one published document with raw fields (tests publish malformed documents this way). */
   publishRaw(collection: string, id: string, data: Record<string, unknown> | null): void;
   /** Current data of a published document, for tests. */

@@ -28,10 +28,6 @@ export function createRestData(seed: number, clockStart: number): RestData {
 export const PLACEHOLDER_ENDPOINTS: Readonly<Record<string, 'list' | 'map'>> = {
   '/getMatchesSchedule': 'list',
   '/getMatchByTeam': 'list',
-  '/getInfo': 'map',
-  '/getLiveScore': 'map',
-  '/getFullScore': 'map',
-  '/getLiveLineDetails': 'map',
 };
 
 export function placeholderAnswer(kind: 'list' | 'map'): Record<string, unknown> {

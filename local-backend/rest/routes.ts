@@ -9,6 +9,7 @@ import { PLACEHOLDER_ENDPOINTS, placeholderAnswer, type RestData } from './index
 import { paging } from './paging.ts';
 import { STATISTIC_ENDPOINTS } from './statistics.ts';
 import { statisticsRoutes } from './statisticsRoutes.ts';
+import { MATCH_CENTRE_ENDPOINTS, matchCentreRoutes } from './matchCentre.ts';
 
 const PREFIX = '/stumpora';
 const ENDPOINTS = ['/getProperties', '/getv3Home', '/getRecentSeries', '/getTeams', '/getNewsList'];
@@ -90,12 +91,18 @@ export function restRoutes(data: RestData, feed: Feed, failures: FailureTable): 
   });
 
   statisticsRoutes(rest, feed);
+  matchCentreRoutes(rest, feed);
 
   for (const [endpoint, kind] of Object.entries(PLACEHOLDER_ENDPOINTS)) {
     rest.get(endpoint, () => jsonAnswer(placeholderAnswer(kind)));
   }
 
-  const endpoints = new Set([...ENDPOINTS, ...STATISTIC_ENDPOINTS, ...Object.keys(PLACEHOLDER_ENDPOINTS)]);
+  const endpoints = new Set([
+    ...ENDPOINTS,
+    ...STATISTIC_ENDPOINTS,
+    ...MATCH_CENTRE_ENDPOINTS,
+    ...Object.keys(PLACEHOLDER_ENDPOINTS),
+  ]);
   rest.all('*', (c) =>
     endpoints.has(c.req.path.slice(PREFIX.length))
       ? errorAnswer('Method Not Allowed', 405)
