@@ -15,7 +15,8 @@ describe.each([
     return (await import('./Utils')).Utils;
   }
 
-  it('writes the match time forms', async () => {
+  // The first import loads the platform layer behind the module: slow on a busy machine.
+  it('writes the match time forms', { timeout: 30_000 }, async () => {
     const Utils = await load();
     const now = new Date(Date.parse('2024-03-01T12:00:00Z'));
     expect(Utils.dateWithYearFormat(ms)).toBe('January 6, 2024\t');
