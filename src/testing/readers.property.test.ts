@@ -20,6 +20,7 @@ import { NewHomeV3 } from '../models/new_home_v3_model';
 import { GetAllTeams } from '../models/get_all_teams';
 import { GetNewsList } from '../models/get_news_list';
 import { GetRecentSeries } from '../models/get_recent_series';
+import { MostPerformanceModel } from '../models/most_performance_model';
 
 const SEED = 20261221;
 const RUNS = 1000;
@@ -33,6 +34,8 @@ function keysOf(files: string | string[]): string[] {
   const keys = new Set<string>();
   for (const m of source.matchAll(/\(\s*(?:m|json|map|doc|d|data|o|v)\s*,\s*'([^']+)'/g)) keys.add(m[1]!);
   for (const m of source.matchAll(/\['([A-Za-z0-9_]+)'\]/g)) keys.add(m[1]!);
+  // Keys of records declared as field tables.
+  for (const m of source.matchAll(/\bkey: '([^']+)'/g)) keys.add(m[1]!);
   return [...keys, '0', '1', '2', '__proto__', 'constructor'];
 }
 
@@ -109,6 +112,7 @@ const READERS: Reader[] = [
     ['../models/get_recent_series.ts', '../models/started_data_model.ts'],
     (d) => GetRecentSeries.fromJson(d),
   ],
+  ['statistics answer', '../models/most_performance_model.ts', (d) => MostPerformanceModel.fromJson(d)],
 ];
 
 describe('every record reader meets random documents and answers with a record or a clean failure', () => {
@@ -121,5 +125,6 @@ describe('every record reader meets random documents and answers with a record o
 
   it('finds the keys it fuzzes', () => {
     expect(keysOf('../mqtt/models/dashboard_data_model.ts')).toEqual(expect.arrayContaining(['match_id']));
+    expect(keysOf('../models/most_performance_model.ts')).toEqual(expect.arrayContaining(['pName', 'data']));
   });
 });
