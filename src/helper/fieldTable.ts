@@ -143,12 +143,13 @@ function isNestedKind(kind: Kind<unknown>): boolean {
   return kind.inner !== undefined;
 }
 
-/** Sets each entry's default on a new record. */
+/** Gives a new record every field of its table, as own properties: the default or undefined. */
 function applyDefaults(table: Table, target: JsonMap): void {
   for (const entry of table) {
-    if (entry.prop !== undefined && entry.default !== undefined && entry.read !== 'check') {
-      target[entry.prop] = defaultOf(entry);
-    }
+    if (entry.prop === undefined) continue;
+    const value = entry.read === 'check' ? undefined : defaultOf(entry);
+    // A field named by two entries (read at one place, written at another) keeps a default.
+    if (value !== undefined || !Object.hasOwn(target, entry.prop)) target[entry.prop] = value;
   }
 }
 

@@ -1,12 +1,8 @@
 // The article-detail answer of the REST news; nothing fills it, it only exists empty.
-import type { JsonMap } from '../helper/reader';
+import { BOOL, OPAQUE, recordClass, TEXT } from '../helper/fieldTable';
 
-export class LargeNews {
-  result?: string;
-  status?: boolean;
-  data?: unknown;
-
-  toJson(): JsonMap {
-    return { result: this.result ?? null, status: this.status ?? null };
-  }
-}
+export class LargeNews extends recordClass([
+  { prop: 'result', key: 'result', kind: TEXT },
+  { prop: 'status', key: 'status', kind: BOOL },
+  { prop: 'data', key: 'data', kind: OPAQUE, write: false },
+] as const) {}

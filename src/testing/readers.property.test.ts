@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { keysOfTable, type Table } from '../helper/fieldTable';
 import { NumberFormatError, ReadError } from '../helper/reader';
 import { AdvertisementModel } from '../modules/Splash/AdvertisementModel';
 import * as banner from '../mqtt/models/banner_ads_data_model';
@@ -25,18 +25,9 @@ import { MostPerformanceModel } from '../models/most_performance_model';
 const SEED = 20261221;
 const RUNS = 1000;
 
-/** The document keys a record file reads: every quoted literal passed to a reader. */
-function keysOf(files: string | string[]): string[] {
-  const source = [files]
-    .flat()
-    .map((file) => readFileSync(new URL(file, import.meta.url), 'utf8'))
-    .join('\n');
-  const keys = new Set<string>();
-  for (const m of source.matchAll(/\(\s*(?:m|json|map|doc|d|data|o|v)\s*,\s*'([^']+)'/g)) keys.add(m[1]!);
-  for (const m of source.matchAll(/\['([A-Za-z0-9_]+)'\]/g)) keys.add(m[1]!);
-  // Keys of records declared as field tables.
-  for (const m of source.matchAll(/\bkey: '([^']+)'/g)) keys.add(m[1]!);
-  return [...keys, '0', '1', '2', '__proto__', 'constructor'];
+/** The document keys a record reads: its table's keys and those of its nested records. */
+function keysOf(table: Table, extra: string[] = []): string[] {
+  return [...new Set([...keysOfTable(table), ...extra]), '0', '1', '2', '__proto__', 'constructor'];
 }
 
 const leaf = fc.oneof(
@@ -69,62 +60,52 @@ function readsCleanly(read: (doc: unknown) => unknown, doc: unknown): void {
   }
 }
 
-type Reader = [name: string, files: string | string[], read: (doc: unknown) => unknown];
+type Reader = [name: string, keys: string[], read: (doc: unknown) => unknown];
 
 const READERS: Reader[] = [
   [
     'match document',
-    '../mqtt/models/dashboard_data_model.ts',
+    keysOf(dashboard.MqttDashboardDataModel.table),
     (d) => dashboard.MqttDashboardDataModel.fromJson(d),
   ],
-  ['live line', '../mqtt/models/liveline_data_model.ts', (d) => liveline.Stats.fromJson(d)],
-  ['session line', '../mqtt/models/liveline_data_model.ts', (d) => liveline.Sessions.fromJson(d)],
-  ['innings sessions', '../mqtt/models/liveline_data_model.ts', (d) => liveline.InningSessions.fromJson(d)],
-  ['match facts', '../mqtt/models/match_facts_data_model.ts', (d) => facts.MatchFactsData.fromJson(d)],
-  ['banner ad', '../mqtt/models/banner_ads_data_model.ts', (d) => banner.Data.fromJson(d)],
-  [
-    'native ad',
-    ['../mqtt/models/native_ad_data_model.ts', '../mqtt/models/banner_ads_data_model.ts'],
-    (d) => native.Data.fromJson(d),
-  ],
-  ['news item', '../mqtt/models/news_data_model.ts', (d) => news.Data.fromJson(d)],
-  ['news article', '../mqtt/models/news_details_data_model.ts', (d) => newsDetails.Data.fromJson(d)],
-  ['innings history', '../mqtt/models/over_history_data_model.ts', (d) => history.InningHistory.fromJson(d)],
+  ['live line', keysOf(liveline.Stats.table), (d) => liveline.Stats.fromJson(d)],
+  ['session line', keysOf(liveline.Sessions.table), (d) => liveline.Sessions.fromJson(d)],
+  ['innings sessions', keysOf(liveline.InningSessions.table), (d) => liveline.InningSessions.fromJson(d)],
+  ['match facts', keysOf(facts.MatchFactsData.table), (d) => facts.MatchFactsData.fromJson(d)],
+  ['banner ad', keysOf(banner.Data.table), (d) => banner.Data.fromJson(d)],
+  ['native ad', keysOf(native.Data.table), (d) => native.Data.fromJson(d)],
+  ['news item', keysOf(news.Data.table), (d) => news.Data.fromJson(d)],
+  ['news article', keysOf(newsDetails.Data.table), (d) => newsDetails.Data.fromJson(d)],
+  ['innings history', keysOf(history.InningHistory.table), (d) => history.InningHistory.fromJson(d)],
   [
     'over balls',
-    '../mqtt/models/over_history_data_model.ts',
+    keysOf(history.InningOversBallByBallDataInternal.table, ['k_1_1']),
     (d) => history.InningOversBallByBallDataModel.fromDocument(d, 'k', 1, 1),
   ],
-  ['points table', '../mqtt/models/point_table_data_model.ts', (d) => points.Data.fromJson(d)],
-  [
-    'scorecard',
-    '../mqtt/models/score_card_data_model.ts',
-    (d) => scorecard.ScoreCardDataModel.fromDocument(d),
-  ],
-  ['series', '../mqtt/models/series_list_data_model.ts', (d) => series.Series.fromJson(d)],
-  ['properties answer', '../modules/Splash/AdvertisementModel.ts', (d) => AdvertisementModel.fromJson(d)],
-  ['REST match record', '../models/started_data_model.ts', (d) => STARTED.fromJson(d)],
-  ['REST home answer', '../models/new_home_v3_model.ts', (d) => NewHomeV3.fromJson(d)],
-  ['teams answer', '../models/get_all_teams.ts', (d) => GetAllTeams.fromJson(d)],
-  ['news list answer', '../models/get_news_list.ts', (d) => GetNewsList.fromJson(d)],
-  [
-    'recent series answer',
-    ['../models/get_recent_series.ts', '../models/started_data_model.ts'],
-    (d) => GetRecentSeries.fromJson(d),
-  ],
-  ['statistics answer', '../models/most_performance_model.ts', (d) => MostPerformanceModel.fromJson(d)],
+  ['points table', keysOf(points.Data.table), (d) => points.Data.fromJson(d)],
+  ['scorecard', keysOf(scorecard.Data.table), (d) => scorecard.ScoreCardDataModel.fromDocument(d)],
+  ['series', keysOf(series.Series.table), (d) => series.Series.fromJson(d)],
+  ['properties answer', keysOf(AdvertisementModel.table), (d) => AdvertisementModel.fromJson(d)],
+  ['REST match record', keysOf(STARTED.table), (d) => STARTED.fromJson(d)],
+  ['REST home answer', keysOf(NewHomeV3.table), (d) => NewHomeV3.fromJson(d)],
+  ['teams answer', keysOf(GetAllTeams.table), (d) => GetAllTeams.fromJson(d)],
+  ['news list answer', keysOf(GetNewsList.table), (d) => GetNewsList.fromJson(d)],
+  ['recent series answer', keysOf(GetRecentSeries.table), (d) => GetRecentSeries.fromJson(d)],
+  ['statistics answer', keysOf(MostPerformanceModel.table), (d) => MostPerformanceModel.fromJson(d)],
 ];
 
 describe('every record reader meets random documents and answers with a record or a clean failure', () => {
-  it.each(READERS)('%s', (_name, files, read) => {
-    fc.assert(
-      fc.property(documents(keysOf(files)), (doc) => readsCleanly(read, doc)),
+  it.each(READERS)('%s', async (_name, keys, read) => {
+    await fc.assert(
+      fc.property(documents(keys), (doc) => readsCleanly(read, doc)),
       { seed: SEED, numRuns: RUNS },
     );
   });
 
   it('finds the keys it fuzzes', () => {
-    expect(keysOf('../mqtt/models/dashboard_data_model.ts')).toEqual(expect.arrayContaining(['match_id']));
-    expect(keysOf('../models/most_performance_model.ts')).toEqual(expect.arrayContaining(['pName', 'data']));
+    expect(keysOf(dashboard.MqttDashboardDataModel.table)).toEqual(expect.arrayContaining(['match_id']));
+    expect(keysOf(MostPerformanceModel.table)).toEqual(expect.arrayContaining(['pName', 'data']));
+    // Keys of nested records are walked too.
+    expect(keysOf(STARTED.table)).toEqual(expect.arrayContaining(['BowlTeamId', 'mcTeleLink', 'infomsg']));
   });
 });

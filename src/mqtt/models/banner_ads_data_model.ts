@@ -1,71 +1,26 @@
 // The app's own banner ad: one document of "ads" with "ads_type" "Banner".
-import { asMap, optString, type JsonMap } from '../../helper/reader.ts';
-import { assignDefined, type Fields } from './fields.ts';
+import { recordClass, TEXT } from '../../helper/fieldTable.ts';
+import type { JsonMap } from '../../helper/reader.ts';
 
-export class Data {
-  adApptype?: string;
-  adBannerimg?: string;
-  application?: string;
-  adDescription?: string;
-  adOs?: string;
-  adRedirectlink?: string;
-  adName?: string;
-  adTitle?: string;
-  adWhatsappNumber?: string;
-  adsType?: string;
-  buttonText?: string;
-  enddate?: string;
-  id?: string;
-  startdate?: string;
-  status?: string;
-
-  constructor(init: Fields<Data> = {}) {
-    assignDefined(this, init);
-  }
-
-  /** Every key is a text; any other kind fails the document. */
-  static fromJson(json: unknown): Data {
-    const m = asMap(json);
-    return new Data({
-      adApptype: optString(m, 'ad_apptype'),
-      adBannerimg: optString(m, 'ad_bannerimg'),
-      application: optString(m, 'application'),
-      adDescription: optString(m, 'ad_description'),
-      adOs: optString(m, 'ad_os'),
-      adRedirectlink: optString(m, 'ad_redirectlink'),
-      adName: optString(m, 'ad_name'),
-      adTitle: optString(m, 'ad_title'),
-      adWhatsappNumber: optString(m, 'ad_whatsapp_number'),
-      adsType: optString(m, 'ads_type'),
-      buttonText: optString(m, 'button_text'),
-      enddate: optString(m, 'enddate'),
-      id: optString(m, 'id'),
-      startdate: optString(m, 'startdate'),
-      status: optString(m, 'status'),
-    });
-  }
-
-  /** Writes the fifteen keys, the application under "ad_application". */
-  toJson(): JsonMap {
-    return {
-      ad_apptype: this.adApptype ?? null,
-      ad_bannerimg: this.adBannerimg ?? null,
-      ad_application: this.application ?? null,
-      ad_description: this.adDescription ?? null,
-      ad_os: this.adOs ?? null,
-      ad_redirectlink: this.adRedirectlink ?? null,
-      ad_name: this.adName ?? null,
-      ad_title: this.adTitle ?? null,
-      ad_whatsapp_number: this.adWhatsappNumber ?? null,
-      ads_type: this.adsType ?? null,
-      button_text: this.buttonText ?? null,
-      enddate: this.enddate ?? null,
-      id: this.id ?? null,
-      startdate: this.startdate ?? null,
-      status: this.status ?? null,
-    };
-  }
-}
+/** Every key is a text; any other kind fails the document. */
+export class Data extends recordClass([
+  { prop: 'adApptype', key: 'ad_apptype', kind: TEXT },
+  { prop: 'adBannerimg', key: 'ad_bannerimg', kind: TEXT },
+  // Read as "application", written back as "ad_application".
+  { prop: 'application', key: 'application', kind: TEXT, write: 'ad_application' },
+  { prop: 'adDescription', key: 'ad_description', kind: TEXT },
+  { prop: 'adOs', key: 'ad_os', kind: TEXT },
+  { prop: 'adRedirectlink', key: 'ad_redirectlink', kind: TEXT },
+  { prop: 'adName', key: 'ad_name', kind: TEXT },
+  { prop: 'adTitle', key: 'ad_title', kind: TEXT },
+  { prop: 'adWhatsappNumber', key: 'ad_whatsapp_number', kind: TEXT },
+  { prop: 'adsType', key: 'ads_type', kind: TEXT },
+  { prop: 'buttonText', key: 'button_text', kind: TEXT },
+  { prop: 'enddate', key: 'enddate', kind: TEXT },
+  { prop: 'id', key: 'id', kind: TEXT },
+  { prop: 'startdate', key: 'startdate', kind: TEXT },
+  { prop: 'status', key: 'status', kind: TEXT },
+] as const) {}
 
 export class BannerAdsDataModel {
   constructor(public data: Data) {}

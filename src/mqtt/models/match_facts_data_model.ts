@@ -1,81 +1,35 @@
 // The facts and squads of a match ("matches_info"), read by the Info and Squad tabs.
-import { asMap, compact, optBool, optRecord, optString, type JsonMap } from '../../helper/reader.ts';
-import { assignDefined, type Fields } from './fields.ts';
+import { BOOL, recordClass, recordOf, TEXT, valuesOf, type Kind } from '../../helper/fieldTable.ts';
+import { asMap, type JsonMap } from '../../helper/reader.ts';
 
-export class Role {
-  keeper?: boolean;
-  bowler?: boolean;
-  batsman?: boolean;
+export class Role extends recordClass(
+  [
+    { prop: 'keeper', key: 'keeper', kind: BOOL },
+    { prop: 'bowler', key: 'bowler', kind: BOOL },
+    { prop: 'batsman', key: 'batsman', kind: BOOL },
+  ] as const,
+  { what: 'role' },
+) {}
 
-  constructor(init: Fields<Role> = {}) {
-    assignDefined(this, init);
-  }
+export class PlayerDetails extends recordClass(
+  [
+    { prop: 'fname', key: 'fname', kind: TEXT },
+    { prop: 'sname', key: 'sname', kind: TEXT },
+    { prop: 'shortname', key: 'shortname', kind: TEXT },
+    { prop: 'role', key: 'role', kind: recordOf(Role) },
+    { prop: 'captain', key: 'captain', kind: BOOL },
+    { prop: 'wcaption', key: 'wcaption', kind: BOOL },
+    { prop: 'isKeeper', key: 'is_keeper', kind: BOOL },
+    { prop: 'isPlayingXI', key: 'is_playing_xi', kind: BOOL },
+    // Names the player's photo.
+    { prop: 'playerId', key: 'player_id', kind: TEXT },
+    { prop: 'batStyle', key: 'bat_style', kind: TEXT },
+    { prop: 'bowlStyle', key: 'bowl_style', kind: TEXT },
+  ] as const,
+  { what: 'player' },
+) {}
 
-  static fromJson(json: unknown): Role {
-    const m = asMap(json, 'role');
-    return new Role({
-      keeper: optBool(m, 'keeper'),
-      bowler: optBool(m, 'bowler'),
-      batsman: optBool(m, 'batsman'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { keeper: this.keeper ?? null, bowler: this.bowler ?? null, batsman: this.batsman ?? null };
-  }
-}
-
-export class PlayerDetails {
-  fname?: string;
-  sname?: string;
-  shortname?: string;
-  role?: Role;
-  captain?: boolean;
-  wcaption?: boolean;
-  isKeeper?: boolean;
-  isPlayingXI?: boolean;
-  /** Names the player's photo. */
-  playerId?: string;
-  batStyle?: string;
-  bowlStyle?: string;
-
-  constructor(init: Fields<PlayerDetails> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): PlayerDetails {
-    const m = asMap(json, 'player');
-    return new PlayerDetails({
-      fname: optString(m, 'fname'),
-      sname: optString(m, 'sname'),
-      shortname: optString(m, 'shortname'),
-      role: optRecord(m, 'role', Role.fromJson),
-      captain: optBool(m, 'captain'),
-      wcaption: optBool(m, 'wcaption'),
-      isKeeper: optBool(m, 'is_keeper'),
-      isPlayingXI: optBool(m, 'is_playing_xi'),
-      playerId: optString(m, 'player_id'),
-      batStyle: optString(m, 'bat_style'),
-      bowlStyle: optString(m, 'bowl_style'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return compact({
-      fname: this.fname ?? null,
-      sname: this.sname ?? null,
-      shortname: this.shortname ?? null,
-      role: this.role?.toJson(),
-      captain: this.captain ?? null,
-      wcaption: this.wcaption ?? null,
-      is_keeper: this.isKeeper ?? null,
-      is_playing_xi: this.isPlayingXI ?? null,
-      player_id: this.playerId ?? null,
-      bat_style: this.batStyle ?? null,
-      bowl_style: this.bowlStyle ?? null,
-    });
-  }
-}
+const PLAYERS = valuesOf(PlayerDetails);
 
 /** A squad: stored as a map of player maps whose keys mean nothing; players keep the map's order. */
 export class T1Players {
@@ -86,116 +40,50 @@ export class T1Players {
   }
 
   static fromJson(json: unknown): T1Players {
-    return new T1Players(Object.values(asMap(json, 'squad')).map(PlayerDetails.fromJson));
+    return new T1Players(PLAYERS.read(asMap(json, 'squad'), 'squad', {}));
   }
 }
 
-export class MatchFactsData {
-  sId?: string;
-  matchId?: string;
-  t1n?: string;
-  t2n?: string;
-  toss?: string;
-  decision?: string;
-  series?: string;
-  mdatetime?: string;
-  venue?: string;
-  status?: string;
-  umpire?: string;
-  thirdUmp?: string;
-  matchRef?: string;
-  avg1stiscr?: string;
-  avg2stiscr?: string;
-  highestT?: string;
-  lowestT?: string;
-  highestChased?: string;
-  lowestChased?: string;
-  matchWonBat1st?: string;
-  matchWonBowl1st?: string;
-  headtohead?: string;
-  teamform?: string;
-  t1Fname?: string;
-  t2Fname?: string;
-  t1Form?: string;
-  t2Form?: string;
-  fantip?: string;
-  t1Players?: T1Players;
-  t2Players?: T1Players;
+const SQUAD: Kind<T1Players> = {
+  name: 'map',
+  inner: PlayerDetails,
+  read: (v, key, holder) => new T1Players(PLAYERS.read(v, key, holder)),
+  write: (v) => PLAYERS.write(v.players),
+};
 
-  constructor(init: Fields<MatchFactsData> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): MatchFactsData {
-    const m = asMap(json);
-    return new MatchFactsData({
-      sId: optString(m, '_id'),
-      matchId: optString(m, 'match_id'),
-      t1n: optString(m, 't1n'),
-      t2n: optString(m, 't2n'),
-      toss: optString(m, 'toss'),
-      decision: optString(m, 'decision'),
-      series: optString(m, 'series'),
-      mdatetime: optString(m, 'mdatetime'),
-      venue: optString(m, 'venue'),
-      status: optString(m, 'status'),
-      umpire: optString(m, 'umpire'),
-      thirdUmp: optString(m, 'third_ump'),
-      matchRef: optString(m, 'match_ref'),
-      avg1stiscr: optString(m, 'avg1stiscr'),
-      avg2stiscr: optString(m, 'avg2stiscr'),
-      highestT: optString(m, 'highest_t'),
-      lowestT: optString(m, 'lowest_t'),
-      highestChased: optString(m, 'highest_chased'),
-      lowestChased: optString(m, 'lowest_chased'),
-      matchWonBat1st: optString(m, 'match_won_bat1st'),
-      matchWonBowl1st: optString(m, 'match_won_bowl1st'),
-      headtohead: optString(m, 'headtohead'),
-      teamform: optString(m, 'teamform'),
-      t1Fname: optString(m, 't1_fname'),
-      t2Fname: optString(m, 't2_fname'),
-      t1Form: optString(m, 't1_form'),
-      t2Form: optString(m, 't2_form'),
-      fantip: optString(m, 'fantip'),
-      t1Players: optRecord(m, 't1_players', T1Players.fromJson),
-      t2Players: optRecord(m, 't2_players', T1Players.fromJson),
-    });
-  }
-
-  /** The 28 texts; the squads are not written. */
-  toJson(): JsonMap {
-    return {
-      _id: this.sId ?? null,
-      match_id: this.matchId ?? null,
-      t1n: this.t1n ?? null,
-      t2n: this.t2n ?? null,
-      toss: this.toss ?? null,
-      decision: this.decision ?? null,
-      series: this.series ?? null,
-      mdatetime: this.mdatetime ?? null,
-      venue: this.venue ?? null,
-      status: this.status ?? null,
-      umpire: this.umpire ?? null,
-      third_ump: this.thirdUmp ?? null,
-      match_ref: this.matchRef ?? null,
-      avg1stiscr: this.avg1stiscr ?? null,
-      avg2stiscr: this.avg2stiscr ?? null,
-      highest_t: this.highestT ?? null,
-      lowest_t: this.lowestT ?? null,
-      highest_chased: this.highestChased ?? null,
-      lowest_chased: this.lowestChased ?? null,
-      match_won_bat1st: this.matchWonBat1st ?? null,
-      match_won_bowl1st: this.matchWonBowl1st ?? null,
-      headtohead: this.headtohead ?? null,
-      teamform: this.teamform ?? null,
-      t1_fname: this.t1Fname ?? null,
-      t2_fname: this.t2Fname ?? null,
-      t1_form: this.t1Form ?? null,
-      t2_form: this.t2Form ?? null,
-      fantip: this.fantip ?? null,
-    };
-  }
-}
+/** The 28 texts are written back; the squads are not. */
+export class MatchFactsData extends recordClass([
+  { prop: 'sId', key: '_id', kind: TEXT },
+  { prop: 'matchId', key: 'match_id', kind: TEXT },
+  { prop: 't1n', key: 't1n', kind: TEXT },
+  { prop: 't2n', key: 't2n', kind: TEXT },
+  { prop: 'toss', key: 'toss', kind: TEXT },
+  { prop: 'decision', key: 'decision', kind: TEXT },
+  { prop: 'series', key: 'series', kind: TEXT },
+  { prop: 'mdatetime', key: 'mdatetime', kind: TEXT },
+  { prop: 'venue', key: 'venue', kind: TEXT },
+  { prop: 'status', key: 'status', kind: TEXT },
+  { prop: 'umpire', key: 'umpire', kind: TEXT },
+  { prop: 'thirdUmp', key: 'third_ump', kind: TEXT },
+  { prop: 'matchRef', key: 'match_ref', kind: TEXT },
+  { prop: 'avg1stiscr', key: 'avg1stiscr', kind: TEXT },
+  { prop: 'avg2stiscr', key: 'avg2stiscr', kind: TEXT },
+  { prop: 'highestT', key: 'highest_t', kind: TEXT },
+  { prop: 'lowestT', key: 'lowest_t', kind: TEXT },
+  { prop: 'highestChased', key: 'highest_chased', kind: TEXT },
+  { prop: 'lowestChased', key: 'lowest_chased', kind: TEXT },
+  { prop: 'matchWonBat1st', key: 'match_won_bat1st', kind: TEXT },
+  { prop: 'matchWonBowl1st', key: 'match_won_bowl1st', kind: TEXT },
+  { prop: 'headtohead', key: 'headtohead', kind: TEXT },
+  { prop: 'teamform', key: 'teamform', kind: TEXT },
+  { prop: 't1Fname', key: 't1_fname', kind: TEXT },
+  { prop: 't2Fname', key: 't2_fname', kind: TEXT },
+  { prop: 't1Form', key: 't1_form', kind: TEXT },
+  { prop: 't2Form', key: 't2_form', kind: TEXT },
+  { prop: 'fantip', key: 'fantip', kind: TEXT },
+  { prop: 't1Players', key: 't1_players', kind: SQUAD, write: false },
+  { prop: 't2Players', key: 't2_players', kind: SQUAD, write: false },
+] as const) {}
 
 export class MatchFactsDataModel {
   data: MatchFactsData;

@@ -1,56 +1,21 @@
 // A news item of "newsdata" and the list the News tab has loaded so far.
-import { asMap, optInt, optString, type JsonMap } from '../../helper/reader.ts';
-import { assignDefined, type Fields } from './fields.ts';
+import { INT, recordClass, TEXT } from '../../helper/fieldTable.ts';
+import type { JsonMap } from '../../helper/reader.ts';
 
-export class Data {
-  sId?: string;
-  /** Matched by "key" in "newsdescription". */
-  id?: string;
-  newsTitle?: string;
-  newsName?: string;
-  newsShortDes?: string;
-  /** Publication time, epoch milliseconds: the list's order. */
-  date?: number;
-  mydate?: string;
-  image?: string;
-  seasonKey?: string;
-  status?: string;
-
-  constructor(init: Fields<Data> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): Data {
-    const m = asMap(json);
-    return new Data({
-      sId: optString(m, '_id'),
-      id: optString(m, 'id'),
-      newsTitle: optString(m, 'news_title'),
-      newsName: optString(m, 'news_name'),
-      newsShortDes: optString(m, 'news_short_des'),
-      date: optInt(m, 'date'),
-      mydate: optString(m, 'mydate'),
-      image: optString(m, 'image'),
-      seasonKey: optString(m, 'season_key'),
-      status: optString(m, 'status'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: this.sId ?? null,
-      id: this.id ?? null,
-      news_title: this.newsTitle ?? null,
-      news_name: this.newsName ?? null,
-      news_short_des: this.newsShortDes ?? null,
-      date: this.date ?? null,
-      mydate: this.mydate ?? null,
-      image: this.image ?? null,
-      season_key: this.seasonKey ?? null,
-      status: this.status ?? null,
-    };
-  }
-}
+export class Data extends recordClass([
+  { prop: 'sId', key: '_id', kind: TEXT },
+  // Matched by "key" in "newsdescription".
+  { prop: 'id', key: 'id', kind: TEXT },
+  { prop: 'newsTitle', key: 'news_title', kind: TEXT },
+  { prop: 'newsName', key: 'news_name', kind: TEXT },
+  { prop: 'newsShortDes', key: 'news_short_des', kind: TEXT },
+  // Publication time, epoch milliseconds: the list's order.
+  { prop: 'date', key: 'date', kind: INT },
+  { prop: 'mydate', key: 'mydate', kind: TEXT },
+  { prop: 'image', key: 'image', kind: TEXT },
+  { prop: 'seasonKey', key: 'season_key', kind: TEXT },
+  { prop: 'status', key: 'status', kind: TEXT },
+] as const) {}
 
 export class NewsDataModel {
   data: Data[] = [];

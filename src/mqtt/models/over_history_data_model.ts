@@ -1,68 +1,29 @@
 // A match's play over by over ("history"): the innings summary and the ball records of each over.
-import {
-  asMap,
-  compact,
-  optInt,
-  optListOf,
-  optRecord,
-  optString,
-  type JsonMap,
-} from '../../helper/reader.ts';
-import { assignDefined, type Fields } from './fields.ts';
+import { INT, recordClass, recordOf, TEXT } from '../../helper/fieldTable.ts';
+import { asMap, optListOf, type JsonMap } from '../../helper/reader.ts';
 
-export class InningData {
-  /** The innings' overs so far as a decimal number in text. */
-  currentover?: string;
-
-  constructor(init: Fields<InningData> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): InningData {
-    return new InningData({ currentover: optString(asMap(json, 'innings'), 'currentover') });
-  }
-
-  toJson(): JsonMap {
-    return { currentover: this.currentover ?? null };
-  }
-}
+export class InningData extends recordClass(
+  [
+    // The innings' overs so far as a decimal number in text.
+    { prop: 'currentover', key: 'currentover', kind: TEXT },
+  ] as const,
+  { what: 'innings' },
+) {}
 
 /** The summary under the field named as the match key: innings "1" to "4" and the current one. */
-export class InningHistory {
-  inning1?: InningData;
-  inning2?: InningData;
-  inning3?: InningData;
-  inning4?: InningData;
-  currentInning?: string;
-
-  constructor(init: Fields<InningHistory> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): InningHistory {
-    const m = asMap(json, 'summary');
-    return new InningHistory({
-      inning1: optRecord(m, '1', InningData.fromJson),
-      inning2: optRecord(m, '2', InningData.fromJson),
-      inning3: optRecord(m, '3', InningData.fromJson),
-      inning4: optRecord(m, '4', InningData.fromJson),
-      currentInning: optString(m, 'current_inning'),
-    });
-  }
-
+export class InningHistory extends recordClass(
+  [
+    { prop: 'inning1', key: '1', kind: recordOf(InningData) },
+    { prop: 'inning2', key: '2', kind: recordOf(InningData) },
+    { prop: 'inning3', key: '3', kind: recordOf(InningData) },
+    { prop: 'inning4', key: '4', kind: recordOf(InningData) },
+    { prop: 'currentInning', key: 'current_inning', kind: TEXT },
+  ] as const,
+  { what: 'summary' },
+) {
   /** The innings in order "1" to "4"; none where the summary has no entry. */
   get innings(): (InningData | undefined)[] {
     return [this.inning1, this.inning2, this.inning3, this.inning4];
-  }
-
-  toJson(): JsonMap {
-    return compact({
-      '1': this.inning1?.toJson(),
-      '2': this.inning2?.toJson(),
-      '3': this.inning3?.toJson(),
-      '4': this.inning4?.toJson(),
-      current_inning: this.currentInning ?? null,
-    });
   }
 }
 
@@ -79,91 +40,35 @@ export class InningsDataModel {
 }
 
 /** One ball record of an over: the score, the event text, the session line and the odds then. */
-export class InningOversBallByBallDataInternal {
-  currentover?: string;
-  matchType?: string;
-  bsn?: string;
-  run?: string;
-  wicket?: string;
-  over?: string;
-  message?: string;
-  timestamp?: number;
-  matchId?: string;
-  t1m1?: string;
-  t1m2?: string;
-  t1n?: string;
-  t2m1?: string;
-  t2m2?: string;
-  t2n?: string;
-  t3m1?: string;
-  t3m2?: string;
-  t3n?: string;
-  m1?: string;
-  m2?: string;
-  favTn?: string;
-  session1?: string;
-  session2?: string;
-
-  constructor(init: Fields<InningOversBallByBallDataInternal> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): InningOversBallByBallDataInternal {
-    const m = asMap(json, 'ball');
-    return new InningOversBallByBallDataInternal({
-      currentover: optString(m, 'currentover'),
-      matchType: optString(m, 'match_type'),
-      bsn: optString(m, 'bsn'),
-      run: optString(m, 'run'),
-      wicket: optString(m, 'wicket'),
-      over: optString(m, 'over'),
-      message: optString(m, 'message'),
-      timestamp: optInt(m, 'timestamp'),
-      matchId: optString(m, 'match_id'),
-      t1m1: optString(m, 't1m1'),
-      t1m2: optString(m, 't1m2'),
-      t1n: optString(m, 't1n'),
-      t2m1: optString(m, 't2m1'),
-      t2m2: optString(m, 't2m2'),
-      t2n: optString(m, 't2n'),
-      t3m1: optString(m, 't3m1'),
-      t3m2: optString(m, 't3m2'),
-      t3n: optString(m, 't3n'),
-      m1: optString(m, 'm1'),
-      m2: optString(m, 'm2'),
-      favTn: optString(m, 'favTn'),
-      session1: optString(m, 'session_1'),
-      session2: optString(m, 'session_2'),
-    });
-  }
-
-  /** The session values are read but not written back. */
-  toJson(): JsonMap {
-    return {
-      currentover: this.currentover ?? null,
-      match_type: this.matchType ?? null,
-      bsn: this.bsn ?? null,
-      run: this.run ?? null,
-      wicket: this.wicket ?? null,
-      over: this.over ?? null,
-      message: this.message ?? null,
-      timestamp: this.timestamp ?? null,
-      match_id: this.matchId ?? null,
-      t1m1: this.t1m1 ?? null,
-      t1m2: this.t1m2 ?? null,
-      t1n: this.t1n ?? null,
-      t2m1: this.t2m1 ?? null,
-      t2m2: this.t2m2 ?? null,
-      t2n: this.t2n ?? null,
-      t3m1: this.t3m1 ?? null,
-      t3m2: this.t3m2 ?? null,
-      t3n: this.t3n ?? null,
-      m1: this.m1 ?? null,
-      m2: this.m2 ?? null,
-      favTn: this.favTn ?? null,
-    };
-  }
-}
+export class InningOversBallByBallDataInternal extends recordClass(
+  [
+    { prop: 'currentover', key: 'currentover', kind: TEXT },
+    { prop: 'matchType', key: 'match_type', kind: TEXT },
+    { prop: 'bsn', key: 'bsn', kind: TEXT },
+    { prop: 'run', key: 'run', kind: TEXT },
+    { prop: 'wicket', key: 'wicket', kind: TEXT },
+    { prop: 'over', key: 'over', kind: TEXT },
+    { prop: 'message', key: 'message', kind: TEXT },
+    { prop: 'timestamp', key: 'timestamp', kind: INT },
+    { prop: 'matchId', key: 'match_id', kind: TEXT },
+    { prop: 't1m1', key: 't1m1', kind: TEXT },
+    { prop: 't1m2', key: 't1m2', kind: TEXT },
+    { prop: 't1n', key: 't1n', kind: TEXT },
+    { prop: 't2m1', key: 't2m1', kind: TEXT },
+    { prop: 't2m2', key: 't2m2', kind: TEXT },
+    { prop: 't2n', key: 't2n', kind: TEXT },
+    { prop: 't3m1', key: 't3m1', kind: TEXT },
+    { prop: 't3m2', key: 't3m2', kind: TEXT },
+    { prop: 't3n', key: 't3n', kind: TEXT },
+    { prop: 'm1', key: 'm1', kind: TEXT },
+    { prop: 'm2', key: 'm2', kind: TEXT },
+    { prop: 'favTn', key: 'favTn', kind: TEXT },
+    // The session values are read but not written back.
+    { prop: 'session1', key: 'session_1', kind: TEXT, write: false },
+    { prop: 'session2', key: 'session_2', kind: TEXT, write: false },
+  ] as const,
+  { what: 'ball' },
+) {}
 
 export class InningOversBallByBallDataModel {
   data: InningOversBallByBallDataInternal[];
@@ -187,7 +92,7 @@ export class InningOversBallByBallDataModel {
     const m = asMap(document);
     const field = InningOversBallByBallDataModel.overField(matchKey, inning, over);
     return new InningOversBallByBallDataModel(
-      optListOf(m, field, InningOversBallByBallDataInternal.fromJson) ?? [],
+      optListOf(m, field, (item) => InningOversBallByBallDataInternal.fromJson(item)) ?? [],
     );
   }
 

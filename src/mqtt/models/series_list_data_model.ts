@@ -1,115 +1,58 @@
 // A series of "seasons_list" and the list the Series tab shows.
-import { asMap, compact, optInt, optList, optRecord, optString, type JsonMap } from '../../helper/reader.ts';
-import { assignDefined, type Fields } from './fields.ts';
+import { INT, LIST, recordClass, recordOf, TEXT, type Kind } from '../../helper/fieldTable.ts';
+import type { JsonMap } from '../../helper/reader.ts';
 
-export class StartDate {
-  iso?: string;
-  str?: string;
-  /** Milliseconds since the epoch. */
-  timestamp?: number;
+/** Milliseconds since the epoch: publishers send seconds or milliseconds, and fewer than 13 characters is taken as seconds. */
+const EPOCH_MS: Kind<number> = {
+  name: INT.name,
+  read(v, key, holder) {
+    const raw = INT.read(v, key, holder);
+    return String(raw).length < 13 ? raw * 1000 : raw;
+  },
+  write: (v) => v,
+};
 
-  constructor(init: Fields<StartDate> = {}) {
-    assignDefined(this, init);
-  }
+export class StartDate extends recordClass(
+  [
+    // Read first, written last.
+    { prop: 'timestamp', key: 'timestamp', kind: EPOCH_MS, write: false },
+    { prop: 'iso', key: 'iso', kind: TEXT },
+    { prop: 'str', key: 'str', kind: TEXT },
+    { prop: 'timestamp', key: 'timestamp', kind: EPOCH_MS, read: false },
+  ] as const,
+  { what: 'date' },
+) {}
 
-  static fromJson(json: unknown): StartDate {
-    const m = asMap(json, 'date');
-    const raw = optInt(m, 'timestamp');
-    // Publishers send seconds or milliseconds; fewer than 13 characters is taken as seconds.
-    const timestamp = raw !== undefined && String(raw).length < 13 ? raw * 1000 : raw;
-    return new StartDate({ iso: optString(m, 'iso'), str: optString(m, 'str'), timestamp });
-  }
+export class Board extends recordClass(
+  [
+    { prop: 'code', key: 'code', kind: TEXT },
+    { prop: 'key', key: 'key', kind: TEXT },
+    { prop: 'name', key: 'name', kind: TEXT },
+  ] as const,
+  { what: 'board' },
+) {}
 
-  toJson(): JsonMap {
-    return { iso: this.iso ?? null, str: this.str ?? null, timestamp: this.timestamp ?? null };
-  }
-}
-
-export class Board {
-  code?: string;
-  key?: string;
-  name?: string;
-
-  constructor(init: Fields<Board> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): Board {
-    const m = asMap(json, 'board');
-    return new Board({ code: optString(m, 'code'), key: optString(m, 'key'), name: optString(m, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code ?? null, key: this.key ?? null, name: this.name ?? null };
-  }
-}
-
-export class Series {
-  sId?: string;
-  /** The series key: "season.key" of its matches and "match_id" of its points table. */
-  key?: string;
-  name?: string;
-  shortName?: string;
-  series?: string;
-  venue?: string;
-  startDate?: StartDate;
-  endDate?: StartDate;
-  gender?: string;
-  pointSystem?: string;
-  board?: Board;
-  competition?: Board;
-  /** Kept as stored: nothing shows the formats, so their elements are not checked. */
-  formats?: unknown[];
-  status?: string;
-  /** A whole number in text that orders the Series tab. */
-  priority?: string;
-
-  constructor(init: Fields<Series> = {}) {
-    assignDefined(this, init);
-  }
-
-  static fromJson(json: unknown): Series {
-    const m = asMap(json);
-    const series = new Series({
-      sId: optString(m, '_id'),
-      key: optString(m, 'key'),
-      name: optString(m, 'name'),
-      shortName: optString(m, 'short_name'),
-      series: optString(m, 'series'),
-      venue: optString(m, 'venue'),
-      startDate: optRecord(m, 'start_date', StartDate.fromJson),
-      endDate: optRecord(m, 'end_date', StartDate.fromJson),
-      gender: optString(m, 'gender'),
-      pointSystem: optString(m, 'point_system'),
-      board: optRecord(m, 'board', Board.fromJson),
-      competition: optRecord(m, 'competition', Board.fromJson),
-      formats: optList(m, 'formats'),
-      status: optString(m, 'status'),
-    });
-    // "isdisplayed" is left alone: the query selected on it, and a boolean there reads the same.
-    series.priority = optString(m, 'priority');
-    return series;
-  }
-
-  toJson(): JsonMap {
-    return compact({
-      _id: this.sId ?? null,
-      key: this.key ?? null,
-      name: this.name ?? null,
-      short_name: this.shortName ?? null,
-      series: this.series ?? null,
-      venue: this.venue ?? null,
-      start_date: this.startDate?.toJson(),
-      end_date: this.endDate?.toJson(),
-      gender: this.gender ?? null,
-      point_system: this.pointSystem ?? null,
-      board: this.board?.toJson(),
-      competition: this.competition?.toJson(),
-      formats: this.formats ?? null,
-      status: this.status ?? null,
-    });
-  }
-}
+// "isdisplayed" is left alone: the query selected on it, and a boolean there reads the same.
+export class Series extends recordClass([
+  { prop: 'sId', key: '_id', kind: TEXT },
+  // The series key: "season.key" of its matches and "match_id" of its points table.
+  { prop: 'key', key: 'key', kind: TEXT },
+  { prop: 'name', key: 'name', kind: TEXT },
+  { prop: 'shortName', key: 'short_name', kind: TEXT },
+  { prop: 'series', key: 'series', kind: TEXT },
+  { prop: 'venue', key: 'venue', kind: TEXT },
+  { prop: 'startDate', key: 'start_date', kind: recordOf(StartDate) },
+  { prop: 'endDate', key: 'end_date', kind: recordOf(StartDate) },
+  { prop: 'gender', key: 'gender', kind: TEXT },
+  { prop: 'pointSystem', key: 'point_system', kind: TEXT },
+  { prop: 'board', key: 'board', kind: recordOf(Board) },
+  { prop: 'competition', key: 'competition', kind: recordOf(Board) },
+  // Kept as stored: nothing shows the formats, so their elements are not checked.
+  { prop: 'formats', key: 'formats', kind: LIST },
+  { prop: 'status', key: 'status', kind: TEXT },
+  // A whole number in text that orders the Series tab; not written back.
+  { prop: 'priority', key: 'priority', kind: TEXT, write: false },
+] as const) {}
 
 export class Data {
   series: Series[];

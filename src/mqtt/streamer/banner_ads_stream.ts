@@ -42,7 +42,7 @@ export class BannerAdsStream {
 
   loadBannerAds(): void {
     this.subscription = watchAds(this.deps.client, 'Banner', this.subscription, {
-      read: Data.fromJson,
+      read: (doc) => Data.fromJson(doc),
       what: 'Banner',
       report: this.deps.report,
       platformTag: this.deps.platformTag,

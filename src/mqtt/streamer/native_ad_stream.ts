@@ -44,7 +44,7 @@ export class NativeAdsStream {
 
   loadNativeAds(): void {
     this.subscription = watchAds(this.deps.client, 'Native', this.subscription, {
-      read: Data.fromJson,
+      read: (doc) => Data.fromJson(doc),
       what: 'Native',
       report: this.deps.report,
       platformTag: this.deps.platformTag,
