@@ -40,6 +40,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'date-fns',
+              importNames: ['format'],
+              message: 'Write date texts through dateText (src/utils/dateText.ts).',
+            },
+          ],
           patterns: [
             {
               group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*'],

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { format } from 'date-fns';
+import { dateText } from '../utils/dateText';
 import { Controller } from '../platform/Controller';
 import { printLog } from '../utils/Utils';
 import { NewHomeV3, type MatchDetail } from '../models/new_home_v3_model';
@@ -99,7 +99,7 @@ export class HomeV3PageController extends Controller {
     this.selectedDate = created;
     this.targetDate = created;
     this.calendarAnchorDate = created;
-    this.monthLabel = format(created, 'MMM yyyy');
+    this.monthLabel = dateText(created, 'MMM yyyy');
     makeObservable<HomeV3PageController, 'apply'>(this, {
       homeV3Data: observableRef,
       matchDetailsList: observableRef,
@@ -157,7 +157,7 @@ export class HomeV3PageController extends Controller {
   /** The calendar paged to another month. */
   setTargetDate(date: Date): void {
     this.targetDate = date;
-    this.monthLabel = format(date, 'MMM yyyy');
+    this.monthLabel = dateText(date, 'MMM yyyy');
   }
 
   /** The request date of `selectedDate`: its local midnight plus 5 h 30 min. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, describe, expect, test } from 'vitest';
-import { format } from 'date-fns';
+import { dateText } from '../utils/dateText';
 import {
   clampTarget,
   dayCell,
@@ -18,7 +18,7 @@ afterAll(() => {
 
 // Every case runs in India time and in New York, whose days of 23 and 25 hours fall in March and November.
 const ZONES = ['Asia/Kolkata', 'America/New_York'];
-const day = (d: Date) => format(d, 'yyyy-MM-dd');
+const day = (d: Date) => dateText(d, 'yyyy-MM-dd');
 
 describe.each(ZONES)('in %s', (zone) => {
   const setZone = () => {

@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { format } from 'date-fns';
+import { dateText } from '../utils/dateText';
 import { enUS } from 'date-fns/locale';
 import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
@@ -223,7 +223,7 @@ function MonthGrid<T>({
             aria-label={String(cell.day)}
             aria-pressed={cell.isSelected}
             aria-disabled={!cell.isActive}
-            data-date={format(cell.date, 'yyyy-MM-dd')}
+            data-date={dateText(cell.date, 'yyyy-MM-dd')}
             data-kind={cell.kind}
             onClick={() => onDayPressed(cell.date)}
             style={{
@@ -385,7 +385,7 @@ export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): Re
         }}
       >
         <CalendarHeader
-          headerTitle={format(shown, 'MMM yyyy')}
+          headerTitle={dateText(shown, 'MMM yyyy')}
           showHeader={props.showHeader ?? true}
           headerTextStyle={props.headerTextStyle}
           iconColor={props.iconColor ?? ColorRes.whiteColor}
@@ -421,7 +421,7 @@ export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): Re
           return (
             <div
               key={monthStart.getTime()}
-              data-month={format(monthStart, 'yyyy-MM')}
+              data-month={dateText(monthStart, 'yyyy-MM')}
               aria-hidden={!current}
               inert={!current}
               style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }}

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dateText, isValidTime } from './dateText';
 import { SharedData } from '../platform/hostChannel';
 import { reportError } from '../platform/crashReporter';
 
@@ -8,6 +8,7 @@ function dayMonth(d: Date): string {
 
 // The day, month and year are compared, so last year's date is not "Today at".
 function isToday(ms: number, now: Date): boolean {
+  if (!isValidTime(ms)) return false;
   const d = new Date(ms);
   return dayMonth(d) === dayMonth(now) && d.getFullYear() === now.getFullYear();
 }
@@ -15,25 +16,26 @@ function isToday(ms: number, now: Date): boolean {
 /** Date and time texts of match times, in local time with English (United States) names. */
 export const Utils = {
   dateWithYearFormat(ms: number): string {
-    return `${format(ms, 'MMMM d, yyyy')}\t`;
+    const day = dateText(ms, 'MMMM d, yyyy');
+    return day && `${day}\t`;
   },
 
   todayMatchDateFormat(ms: number, now: Date = new Date()): string {
     if (isToday(ms, now)) return 'Today at';
-    const d = new Date(ms);
-    return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+    return dateText(ms, (d) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`);
   },
 
   todayMatchTimeForamt(ms: number): string {
-    return `${format(ms, 'EEE, MMM d, yyyy')},\t${Utils.matchTimeFormat(ms)}`;
+    const day = dateText(ms, 'EEE, MMM d, yyyy');
+    return day && `${day},\t${Utils.matchTimeFormat(ms)}`;
   },
 
   matchTimeFormat(ms: number): string {
-    return format(ms, 'h:mm a');
+    return dateText(ms, 'h:mm a');
   },
 
   todayMatchDayAndMonthFormat(ms: number, now: Date = new Date()): string {
-    return isToday(ms, now) ? 'Today at' : format(ms, 'd, MMM');
+    return isToday(ms, now) ? 'Today at' : dateText(ms, 'd, MMM');
   },
 
   /** Asks the host for its key and drops the answer; a browser has no host, which is reported. */

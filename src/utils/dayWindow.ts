@@ -1,6 +1,7 @@
 // Calendar days in the device's time zone. Days are stepped with calendar arithmetic, not by
 // adding 86400 s, so days of 23 or 25 hours (daylight saving changes) keep their midnights.
-import { addDays, format, isSameDay, startOfDay } from 'date-fns';
+import { addDays, isSameDay, startOfDay } from 'date-fns';
+import { dateText } from './dateText';
 
 export interface DayWindow {
   /** Local midnight at the start of the day, epoch milliseconds (inclusive). */
@@ -25,5 +26,5 @@ export function sameCalendarDay(a: Date, b: Date): boolean {
 
 /** "yyyy-MM-dd" of the local calendar day. */
 export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return dateText(date, 'yyyy-MM-dd');
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dateText } from '../../utils/dateText';
 
 // The back end keys its days by India time: local midnight shifted by 5 h 30 min.
 const INDIA_OFFSET_MS = 19_800_000;
@@ -11,7 +11,7 @@ export function milliEpocConvert(selectedDate: Date): number {
 
 /** The "yMMMd" text ("Dec 21, 2026") that tells whether a day is today. */
 export function yMMMd(date: Date): string {
-  return format(date, 'MMM d, yyyy');
+  return dateText(date, 'MMM d, yyyy');
 }
 
 /** Today is always requested as 0; any other day by its request date. */
