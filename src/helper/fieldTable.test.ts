@@ -2,6 +2,7 @@
 import { describe, expect, it, test } from 'vitest';
 import { keysInTextOrder, numberSource, parseAnswerText } from './answerText.ts';
 import {
+  countOf,
   EXTRAS,
   INT,
   listOf,
@@ -129,6 +130,20 @@ describe('a record declared by a field table', () => {
 
   it('writes absent scalars as null and leaves absent records out', () => {
     expect(new Innings().toJson()).toEqual({ title: null, total: 0, rate: 0, tags: [], team_code: null });
+  });
+
+  it('reads a count outside its sane range as absent and one of another kind as a failure', () => {
+    class Over extends recordClass([{ prop: 'over', key: 'over', kind: countOf('overs') }] as const) {}
+    expect([0, 500, 501, -1, 1e10, 4294967296].map((over) => Over.fromJson({ over }).over)).toEqual([
+      0,
+      500,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(() => Over.fromJson({ over: 2.5 })).toThrow(ReadError);
+    expect(() => Over.fromJson({ over: '3' })).toThrow(ReadError);
   });
 });
 

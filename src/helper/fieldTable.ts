@@ -24,7 +24,15 @@
  * file may declare its own beside the shared ones here.
  */
 import { keysInTextOrder, numberSource } from './answerText.ts';
-import { indexedEntries, isMap, parseDecimal, ReadError, type JsonMap } from './reader.ts';
+import {
+  indexedEntries,
+  isMap,
+  parseDecimal,
+  ReadError,
+  saneCount,
+  type JsonMap,
+  type SaneRange,
+} from './reader.ts';
 
 /** How one present (not missing, not null) value is read and written back. */
 export interface Kind<T> {
@@ -285,6 +293,21 @@ export const WHOLE_ON_TEXT: Kind<number> = {
   },
   write: (v) => v,
 };
+
+/**
+ * A count, index or length: a whole number of another kind fails, one outside the sane range reads
+ * as absent (undefined), so it can size no array past what a match holds.
+ */
+export function countOf(range: SaneRange): Kind<number | undefined> {
+  return {
+    name: 'integer',
+    read(v, key) {
+      if (!Number.isInteger(v)) throw new ReadError(key, 'integer', v);
+      return saneCount(v, range);
+    },
+    write: (v) => v ?? null,
+  };
+}
 
 /**
  * The keys no entry names, carried as they came and written back after the known ones

@@ -183,3 +183,23 @@ export function realFromTextOrNumber(
   if (typeof v === 'string') return parseDecimal(v, key);
   throw new ReadError(key, 'number or text', v);
 }
+
+/**
+ * Sane ranges of the counts, indexes and lengths read from documents, all in one place. Outside
+ * its range (or not a whole number) a value reads as absent, so no document can size an array or
+ * a loop past what a match can hold.
+ */
+export const SANE_RANGES = {
+  /** Overs of one innings: even a timeless Test innings runs to a few hundred. */
+  overs: { min: 0, max: 500 },
+} as const;
+
+export type SaneRange = keyof typeof SANE_RANGES;
+
+/** The value when it is a whole number within the range, else undefined (absent). */
+export function saneCount(value: unknown, range: SaneRange): number | undefined {
+  const { min, max } = SANE_RANGES[range];
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
+    ? value
+    : undefined;
+}

@@ -4,7 +4,7 @@ import { ThemeService } from '../theme/ThemeService';
 import { SizeUtils, wu } from '../utils/SizeUtils';
 import { appNavigator } from '../platform/Navigator';
 import { Spinner } from './Spinner';
-import { fitFontSize } from './fitFontSize';
+import { fitFontSize, linePrefix } from './fitFontSize';
 
 type Weight = 300 | 400 | 500 | 600 | 700 | 800;
 
@@ -61,7 +61,7 @@ export function MatchCardText({ text, ...o }: { text: string | null | undefined 
         ...o.style,
       }}
     >
-      {text ?? '-'}
+      {o.overflow === 'visible' ? (text ?? '-') : linePrefix(text ?? '-', o.maxLine ?? 1)}
     </span>
   );
 }
@@ -293,13 +293,13 @@ export function T20ODIScore({
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: wu(1.12) }}>
       <span style={{ color, fontSize: wu(5), fontWeight: 500, whiteSpace: 'nowrap' }}>
-        {r}
-        {w}
+        {linePrefix(r)}
+        {linePrefix(w)}
       </span>
       <span
         style={{ color: ColorRes.grayTextColor, fontSize: wu(3.637), fontWeight: 400, whiteSpace: 'nowrap' }}
       >
-        {o}
+        {linePrefix(o)}
       </span>
     </div>
   );
@@ -562,7 +562,8 @@ export function BackArrow({
 }
 
 /** A back arrow and a one-line title that shrinks to fit. */
-export function AppBarTeamName({ title }: { title: string }): ReactNode {
+export function AppBarTeamName({ title: fullTitle }: { title: string }): ReactNode {
+  const title = linePrefix(fullTitle);
   const [ref, size] = useShrinkToFit(title);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: wu(2), minWidth: 0 }}>

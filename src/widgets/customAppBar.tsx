@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { SizeUtils, wu } from '../utils/SizeUtils';
 import { BackArrow, useShrinkToFit, tintStyle } from './CommonWidget';
+import { linePrefix } from './fitFontSize';
 
 function Tinted({ src }: { src: string }): ReactNode {
   const url = `url("/${src.replace(/^\//, '')}")`;
@@ -22,7 +23,8 @@ function Tinted({ src }: { src: string }): ReactNode {
 /** The top row of secondary screens: back arrow, one-line title shrinking to 12 px, optional icon. */
 export function CustomAppBar({ iconAsset, title }: { iconAsset: string; title: string }): ReactNode {
   const unit = SizeUtils.widthUnit ?? 4.12;
-  const [ref, size] = useShrinkToFit<HTMLHeadingElement>(title, 5.56, 12 / unit);
+  const line = linePrefix(title);
+  const [ref, size] = useShrinkToFit<HTMLHeadingElement>(line, 5.56, 12 / unit);
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: wu(14) }}>
       <div style={{ margin: `0 ${wu(5)}`, display: 'grid' }}>
@@ -41,7 +43,7 @@ export function CustomAppBar({ iconAsset, title }: { iconAsset: string; title: s
           textOverflow: 'ellipsis',
         }}
       >
-        {title}
+        {line}
       </h1>
       <span style={{ flex: 1 }} />
       {iconAsset !== '' ? <Tinted src={iconAsset} /> : <span />}

@@ -32,3 +32,17 @@ export function fitFontSize(
   el.style.fontSize = `${best}px`;
   return best;
 }
+
+/**
+ * Characters of a line worth laying out: far more than the widest phone line holds at the smallest
+ * size, so the cut is never seen, yet few enough that no field's length can stall a frame.
+ */
+export const LINE_CHARS = 240;
+
+/** The part of a text that `lines` clamped lines can show; a surrogate pair is never split. */
+export function linePrefix(text: string, lines = 1): string {
+  const limit = LINE_CHARS * Math.max(1, Math.min(lines, 20));
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit);
+}

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { CustomAppBar } from '../../widgets/customAppBar';
+import { linePrefix } from '../../widgets/fitFontSize';
 import { InformationTabView } from './InformationTabView';
 import { MatchesTabView } from './MatchesTabView';
 import { PointTableTabView } from './PointTableTabView';
@@ -108,7 +109,7 @@ function TabBar({
                 textOverflow: 'ellipsis',
               }}
             >
-              {name}
+              {linePrefix(name)}
             </span>
           </button>
         );

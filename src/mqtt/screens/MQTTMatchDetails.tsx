@@ -25,6 +25,7 @@ import { ScorecardTab } from '../widgets/ScorecardTab';
 import { HistoryTab } from '../widgets/HistoryTab';
 import { LivelineComponent } from '../widgets/LiveTab';
 import { FitText } from '../widgets/FitText';
+import { linePrefix } from '../../widgets/fitFontSize';
 import { MQTTMatchDetailsController } from './MQTTMatchDetailsController';
 
 function isStarted(match: MqttDashboardDataModel): boolean {
@@ -105,10 +106,10 @@ function Side({ side, mirrored }: { side: SideTexts; mirrored: boolean }): React
             whiteSpace: 'nowrap',
           }}
         >
-          {side.runs}-{side.wickets}
+          {linePrefix(`${side.runs}-${side.wickets}`)}
         </span>
         <span style={{ fontSize: wu(3.36), color: ColorRes.grayTextColor, whiteSpace: 'nowrap' }}>
-          {` (${side.overs})`}
+          {linePrefix(` (${side.overs})`)}
         </span>
       </div>
       {side.secondLine ? (

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SizeUtils } from '../../utils/SizeUtils';
+import { linePrefix } from '../../widgets/fitFontSize';
 
 const FAMILY = 'Formular, system-ui, sans-serif';
 const PROBE = 100;
@@ -102,9 +103,11 @@ export function FitText({
     return () => observer.disconnect();
   }, []);
   const weight = String(style?.fontWeight ?? 400);
+  // Only what the clamped lines can show is measured and drawn.
+  const shown = linePrefix(text, maxLines);
   const size = useMemo(
-    () => fittingSize(text, width, largest, minPx, maxLines, weight),
-    [text, width, largest, minPx, maxLines, weight],
+    () => fittingSize(shown, width, largest, minPx, maxLines, weight),
+    [shown, width, largest, minPx, maxLines, weight],
   );
   const clamp: CSSProperties =
     maxLines === 1
@@ -124,7 +127,7 @@ export function FitText({
         fontSize: size,
       }}
     >
-      {text}
+      {shown}
     </span>
   );
 }

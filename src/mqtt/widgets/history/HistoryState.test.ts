@@ -66,6 +66,7 @@ describe('summary', () => {
       10,
     ],
     ['an innings without overs yet', { '1': { currentover: '0.0' } }, ['1st Innings'], 0, 0],
+    ['the longest innings', { '1': { currentover: '499.5' } }, ['1st Innings'], 0, 500],
     ['an innings without a mark', { '1': {} }, ['1st Innings'], 0, 0],
     ['no innings at all', { current_inning: '1' }, [], 0, 0],
     [
@@ -80,6 +81,11 @@ describe('summary', () => {
     expect(s.titles.map((t) => t.title)).toEqual(titles);
     expect(s.selected).toBe(selected);
     expect(s.overCount).toBe(overCount);
+  });
+
+  // Past what an innings holds the count is absent: no list of billions of overs.
+  test.each(['1e10', '4294967296', '100000', '-3'])('overs of %s count 0', (currentover) => {
+    expect(readSummary(snapshot([summaryDoc({ '1': { currentover } })]), KEY).overCount).toBe(0);
   });
 
   test.each([

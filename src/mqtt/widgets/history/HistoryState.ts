@@ -1,7 +1,7 @@
 // The History tab's state: the innings summary, the chosen innings and the overs read so far.
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { FsDataSnapshot } from '../../../firestore/FireStoreClient';
-import { asMap, parseDecimal, parseWhole, ReadError } from '../../../helper/reader';
+import { asMap, parseDecimal, parseWhole, ReadError, saneCount } from '../../../helper/reader';
 import { reportError } from '../../../platform/crashReporter';
 import {
   InningHistory,
@@ -20,11 +20,14 @@ export interface InningsTitle {
 
 const ORDINALS = ['1st Innings', '2nd Innings', '3rd Innings', '4th Innings'];
 
-/** Overs shown for an innings: its overs so far rounded up; an absent innings or mark counts 0. */
+/**
+ * Overs shown for an innings: its overs so far rounded up; an absent innings or mark counts 0, and
+ * so does a count past what an innings holds.
+ */
 export function overCountOf(innings: InningData | undefined): number {
   const overs = parseDecimal(innings?.currentover ?? '0.0', 'currentover');
   if (!Number.isFinite(overs)) throw new ReadError('currentover', 'finite number', overs);
-  return Math.ceil(overs);
+  return saneCount(Math.ceil(overs), 'overs') ?? 0;
 }
 
 export function inningsTitles(history: InningHistory): InningsTitle[] {
