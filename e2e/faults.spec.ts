@@ -178,3 +178,107 @@ test.describe('a broken match document in the day list', () => {
     await expect.poll(() => card.innerText()).not.toBe(before);
   });
 });
+
+// About 900 kB in UTF-8 of text that is slow to shape: Devanagari with marks, Arabic inside
+// direction overrides, emoji sequences. A document still stays under Firestore's 1 MiB.
+const HEAVY_TEXT = 'क्षत्रिय \u202Eمرحبا\u202C 👩‍👩‍👧 '.repeat(22_000);
+// A time in nanoseconds: far past the last time a Date holds.
+const NANOSECONDS = 1_797_831_480_000_000_000;
+
+type Doc = Record<string, unknown>;
+
+function liveT20(feed: { liveMatchIds(): string[]; get(c: string, id: string): Doc | undefined }): string {
+  return feed.liveMatchIds().find((k) => feed.get('seasons_matches', k)?.['format'] === 'T20')!;
+}
+
+test.describe('values of the right type that no screen can show as they are', () => {
+  test('series and news with dates out of range and heavy texts: the pages show, the bad dates blank', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    const series = backend.feed.get('seasons_list', 'itl')!;
+    const news = backend.feed.get('newsdata', 'news101')!;
+    await app.control('/publish', {
+      collection: 'seasons_list',
+      id: 'itl',
+      data: {
+        ...series,
+        start_date: { ...(series['start_date'] as Doc), timestamp: NANOSECONDS },
+        end_date: { ...(series['end_date'] as Doc), timestamp: NANOSECONDS },
+      },
+    });
+    await app.control('/publish', {
+      collection: 'newsdata',
+      id: 'news101',
+      data: { ...news, date: NANOSECONDS, news_name: HEAVY_TEXT },
+    });
+    const other = backend.feed.get('newsdata', 'news102')!;
+    await app.control('/publish', {
+      collection: 'newsdata',
+      id: 'news102',
+      data: { ...other, news_title: HEAVY_TEXT },
+    });
+    await app.open();
+    const nav = page.getByRole('navigation', { name: 'Main' });
+    await nav.getByRole('button', { name: 'Series' }).click();
+    await expect(
+      page.locator('[data-page="Series"]').getByText(String(series['name'])).first(),
+    ).toBeVisible();
+    await expectRootFilled(page);
+    await nav.getByRole('button', { name: 'News' }).click();
+    await expect(page.locator('[data-page="News"] article').nth(4)).toBeVisible();
+    await expectRootFilled(page);
+    expect(await unexpectedCrashReports(page)).toEqual([expect.stringMatching(/^dateText /)]);
+    expect(await storedPreferences(page)).toEqual(STORED);
+  });
+
+  test('a heavy series name, match start out of range and an over count past any innings, tab by tab', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    const key = liveT20(backend.feed);
+    const match = backend.feed.get('seasons_matches', key)!;
+    const facts = backend.feed.get('matches_info', key)!;
+    const history = backend.feed.get('history', key)!;
+    await app.open();
+    await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
+    await page.evaluate((k) => window.__stumpora?.openMatch(k), key);
+    await expect(page.locator('[data-route="/MQTTMatchDetails"]')).toBeVisible();
+    // The faults begin after start-up, with the centre open.
+    await app.control('/publish', {
+      collection: 'seasons_matches',
+      id: key,
+      data: { ...match, st_timestamp: NANOSECONDS },
+    });
+    await app.control('/publish', {
+      collection: 'matches_info',
+      id: key,
+      data: { ...facts, series: HEAVY_TEXT },
+    });
+    await app.control('/publish', {
+      collection: 'history',
+      id: key,
+      data: { ...history, [key]: { '1': { currentover: '1e10' }, current_inning: '1' } },
+    });
+    for (const [name, id] of <const>[
+      ['Info', 'info-tab'],
+      ['Squad', 'squad-tab'],
+      ['Scorecard', 'scorecard-tab'],
+      ['History', 'history-tab'],
+    ]) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await expect(page.getByTestId(id)).toBeVisible();
+      await expectRootFilled(page);
+    }
+    await expect(page.getByTestId('history-tab').getByRole('list', { name: 'Overs' })).toHaveCount(0);
+
+    // The next good summary is read when the tab comes into view again.
+    await app.control('/publish', { collection: 'history', id: key, data: history });
+    await page.getByRole('tab', { name: 'Info', exact: true }).click();
+    await page.getByRole('tab', { name: 'History', exact: true }).click();
+    await expect(page.getByRole('list', { name: 'Overs' }).getByRole('button').first()).toBeVisible();
+    expect(await storedPreferences(page)).toEqual(STORED);
+  });
+});

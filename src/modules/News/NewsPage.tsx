@@ -7,6 +7,7 @@ import { ColorRes } from '../../theme/ColorRes';
 import { hu } from '../../utils/SizeUtils';
 import { Utils } from '../../utils/Utils';
 import { CachedNetworkImage, MatchCardText } from '../../widgets/CommonWidget';
+import { linePrefix } from '../../widgets/fitFontSize';
 import { Spinner } from '../../widgets/Spinner';
 import { NewsPaging } from './newsPaging';
 
@@ -117,7 +118,7 @@ export function NewsPage(): ReactNode {
                 style={{ height: 1, margin: '0 16px', background: ColorRes.dividerColor }}
               />
             )}
-            <article aria-label={item.newsTitle ?? ''}>
+            <article aria-label={linePrefix(item.newsTitle ?? '', 4)}>
               {i === 0 ? largeNewView(item) : smallNewView(item)}
             </article>
           </Fragment>
