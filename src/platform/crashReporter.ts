@@ -1,4 +1,8 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import {
+  FirebaseCrashlytics,
+  type RecordExceptionOptions,
+  type StackFrame,
+} from '@capacitor-firebase/crashlytics';
 import { isNative } from './device';
 
 export interface CrashReport {
@@ -14,14 +18,40 @@ export interface CrashReporter {
   record(report: CrashReport): Promise<void>;
 }
 
+// "    at fn (file:line:col)", "    at file:line:col" (V8, the Android WebView) and "fn@file:line:col"
+// (JavaScriptCore, the iOS WebView).
+const V8_FRAME = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;
+const JSC_FRAME = /^\s*(.*?)@(.+?):(\d+):\d+$/;
+
+/** The frames of a JavaScript stack (and of a component stack) in the plugin's form. */
+export function stackFrames(stack: string): StackFrame[] {
+  const frames: StackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const m = V8_FRAME.exec(line) ?? JSC_FRAME.exec(line);
+    if (!m) continue;
+    const frame: StackFrame = { fileName: m[2], lineNumber: Number(m[3]) };
+    if (m[1]) frame.functionName = m[1];
+    frames.push(frame);
+  }
+  return frames;
+}
+
+/** What Crashlytics records of a report: its message, and its stack through the stack-trace option. */
+export function crashlyticsException(report: CrashReport): RecordExceptionOptions {
+  const options: RecordExceptionOptions = {
+    message: report.reason ? `${report.reason}: ${report.message}` : report.message,
+  };
+  const frames = stackFrames(report.stack);
+  if (frames.length > 0) options.stacktrace = frames;
+  return options;
+}
+
 const crashlyticsReporter = {
   async setCollectionEnabled(enabled) {
     await FirebaseCrashlytics.setEnabled({ enabled });
   },
   async record(report) {
-    await FirebaseCrashlytics.recordException({
-      message: report.reason ? `${report.reason}: ${report.message}` : report.message,
-    });
+    await FirebaseCrashlytics.recordException(crashlyticsException(report));
   },
 } satisfies CrashReporter;
 
