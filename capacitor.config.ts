@@ -10,8 +10,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // Native HTTP for fetch on the device, so the REST back end needs no CORS there.
-    CapacitorHttp: { enabled: true },
+    // The WebView's fetch and XMLHttpRequest stay unpatched (Firestore streams over XMLHttpRequest);
+    // the REST helper asks for native HTTP itself.
+    CapacitorHttp: { enabled: false },
   },
 };
 

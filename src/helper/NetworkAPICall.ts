@@ -1,5 +1,6 @@
 import { settings } from '../platform/settings';
 import { AppException } from './AppException';
+import { restFetch } from '../platform/nativeHttp';
 
 export const BASE_PATH = '/stumpora';
 
@@ -65,7 +66,7 @@ export class NetworkAPICall {
     // An answer that never comes (or never ends) fails like any other failed request.
     const timer = setTimeout(() => client.abort(new AppException(`No answer within ${limit} ms`, 0)), limit);
     try {
-      const response = await fetch(url, { method, signal: client.signal });
+      const response = await restFetch()(url, { method, signal: client.signal });
       return await this.checkResponse(response);
     } finally {
       clearTimeout(timer);

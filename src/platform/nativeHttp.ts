@@ -1,0 +1,71 @@
+// The REST helper's road on the device: native HTTP, asked for explicitly, so that the WebView's own
+// fetch and XMLHttpRequest stay untouched for everything else (Firestore's listen channel streams
+// over XMLHttpRequest, which the global patch would hand over only at the end).
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { isNative } from './device';
+
+export type RestFetch = (
+  url: string,
+  init: { method: 'GET' | 'POST'; signal: AbortSignal },
+) => Promise<Response>;
+
+const NULL_BODY = new Set([101, 204, 205, 304]);
+
+function header(headers: Record<string, string>, name: string): string | undefined {
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === name) return value;
+  return undefined;
+}
+
+function fromBase64(data: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * The native answer as a fetch Response. Asked for as bytes, the native layer hands them over in
+ * base64 and the helper decodes them by the answer's charset as in the browser; a JSON answer, and
+ * the text of a failed one, the native layer has already decoded, so they come back as UTF-8 text.
+ */
+export function responseOf(answer: HttpResponse): Response {
+  const headers = answer.headers as Record<string, string>;
+  const contentType = header(headers, 'content-type') ?? null;
+  const data: unknown = answer.data;
+  const init = (type: string | null): ResponseInit => ({
+    status: answer.status,
+    headers: type === null ? {} : { 'content-type': type },
+  });
+  if (NULL_BODY.has(answer.status)) return new Response(null, init(contentType));
+  if (/json/i.test(contentType ?? '')) {
+    const text = data === '' || data === undefined ? '' : JSON.stringify(data);
+    return new Response(text, init('application/json; charset=utf-8'));
+  }
+  if (typeof data === 'string' && answer.status < 400)
+    return new Response(fromBase64(data), init(contentType));
+  return new Response(typeof data === 'string' ? data : '', init('text/plain; charset=utf-8'));
+}
+
+/** Native HTTP with the signal's abort honoured (the native call itself cannot be stopped). */
+export const nativeFetch: RestFetch = async (url, { method, signal }) => {
+  signal.throwIfAborted();
+  let onAbort: () => void = () => undefined;
+  const aborted = new Promise<never>((_, reject) => {
+    onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+  try {
+    const answer = await Promise.race([
+      CapacitorHttp.request({ url, method, responseType: 'arraybuffer' }),
+      aborted,
+    ]);
+    return responseOf(answer);
+  } finally {
+    signal.removeEventListener('abort', onAbort);
+  }
+};
+
+/** Native HTTP on the device, the WebView's fetch in the browser. */
+export function restFetch(): RestFetch {
+  return isNative() ? nativeFetch : (url, init) => fetch(url, init);
+}
