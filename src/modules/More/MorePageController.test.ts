@@ -43,7 +43,7 @@ describe('notification switch', () => {
     expect(push.topicCalls.map((t) => `${t.op} ${t.topic}`)).toEqual(calls);
   });
 
-  test('off unsubscribes the global topic and every followed match, keeping the ids; on subscribes them again', async () => {
+  test('off unsubscribes the global topic and every followed match, keeping the ids; on subscribes the global topic only', async () => {
     const followed = ['101', '202', 'bad id'];
     const c = await start([['setMatchIdNotificationSwitch', followed]]);
     push.topicCalls.length = 0;
@@ -61,11 +61,16 @@ describe('notification switch', () => {
     push.topicCalls.length = 0;
     c.onSwitchChanged();
     expect(store.persisted.get('notificationSwitch')).toBe(true);
-    expect(push.topicCalls.map((t) => `${t.op} ${t.topic}`)).toEqual([
-      'subscribe stumporaAPP',
-      'subscribe 101',
-      'subscribe 202',
-    ]);
+    expect(push.topicCalls.map((t) => `${t.op} ${t.topic}`)).toEqual(['subscribe stumporaAPP']);
+  });
+
+  test('follow, switch off and on, unfollow: no match topic stays subscribed', async () => {
+    const c = await start([]);
+    SharedPrefs.toggleFollowedMatch('itl_match27');
+    c.onSwitchChanged();
+    c.onSwitchChanged();
+    SharedPrefs.toggleFollowedMatch('itl_match27');
+    expect([...push.subscribed]).toEqual(['stumporaAPP']);
   });
 });
 

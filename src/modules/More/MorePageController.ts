@@ -61,14 +61,13 @@ export class MorePageController extends Controller {
     runInAction(() => (this.notificationSwitch = on));
     SharedPrefs.setNotificationSwitch(on);
     const push = this.messagingUtils();
-    const followed = SharedPrefs.getMatchIdNotificationSwitch();
+    // On subscribes the global topic only: a match topic is subscribed by its own bell alone, and
+    // resubscribing it here would leave it subscribed after the match is unfollowed.
     if (on) {
       push.subscribeTopic(GLOBAL_TOPIC);
-      // Followed matches keep notifying while their bells show them followed.
-      for (const id of followed) push.subscribeTopic(id);
     } else {
       push.unSubscribeTopic(GLOBAL_TOPIC);
-      for (const id of followed) push.unSubscribeTopic(id);
+      for (const id of SharedPrefs.getMatchIdNotificationSwitch()) push.unSubscribeTopic(id);
     }
   }
 
