@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Series, StartDate } from '../../mqtt/models/series_list_data_model';
-import { PriorityError, seriesModelFrom, seriesRowTexts, sortSeries } from './seriesList';
+import { ReportOnce } from '../../helper/reportOnce';
+import { seriesModelFrom, seriesRowTexts, sortSeries } from './seriesList';
 
 const named = (name: string, priority?: string) => new Series({ name, priority });
 const names = (list: Series[]) => list.map((s) => s.name);
@@ -17,9 +18,22 @@ describe('series order', () => {
     expect(names(sortSeries(list))).toEqual(['one', 'five', 'none', 'empty', 'none2']);
   });
 
-  it('fails on a priority that is not a whole number once there is another priority to compare', () => {
-    expect(() => sortSeries([named('a', '1'), named('b', 'high')])).toThrow(PriorityError);
-    expect(names(sortSeries([named('b', 'high'), named('c')]))).toEqual(['b', 'c']);
+  it('reads a priority that is not a whole number as absent and reports it once per series and value', () => {
+    const reports: unknown[] = [];
+    const reported = new ReportOnce((e) => reports.push(e));
+    const docs = [
+      { id: 'h', data: { key: 'h', name: 'High', priority: 'high' } },
+      { id: 'a', data: { key: 'a', name: 'A', priority: '2' } },
+      { id: 'f', data: { key: 'f', name: 'Half', priority: '1.5' } },
+      { id: 'b', data: { key: 'b', name: 'B', priority: '1' } },
+    ];
+    for (let load = 0; load < 3; load++) {
+      expect(names(seriesModelFrom({ docs }, reported).data.series)).toEqual(['B', 'A', 'High', 'Half']);
+    }
+    expect(reports.map(String)).toEqual([
+      'PriorityError: Series "h" has a priority that is not a whole number: "high"',
+      'PriorityError: Series "f" has a priority that is not a whole number: "1.5"',
+    ]);
   });
 
   it('reads every document and fails the whole list on a bad one', () => {

@@ -1,12 +1,17 @@
 // The Series tab's list: read, ordered by priority, and its dates moved out of 1970.
 import { parseWhole } from '../../helper/reader';
+import { ReportOnce } from '../../helper/reportOnce';
+import { reportError } from '../../platform/crashReporter';
 import { Data, Series, SeriesDataModel } from '../../mqtt/models/series_list_data_model';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
 import { Utils } from '../../utils/Utils';
 
 export class PriorityError extends Error {
-  constructor(readonly priority: string) {
-    super(`priority "${priority}" is not a whole number`);
+  constructor(
+    readonly seriesKey: string,
+    readonly priority: string,
+  ) {
+    super(`Series "${seriesKey}" has a priority that is not a whole number: "${priority}"`);
     this.name = 'PriorityError';
   }
 }
@@ -15,18 +20,23 @@ function ranked(priority: string | undefined): boolean {
   return priority !== undefined && priority !== '';
 }
 
+// The list is read again each time the tab comes back: a bad priority is reported once per run.
+const badPriorities = new ReportOnce(reportError);
+
 /**
  * Orders by ascending numeric priority; series without one (missing or empty) go last, in the
- * order read. A priority that is not a whole number fails the list as soon as there is another
- * priority to compare it with.
+ * order read. A priority that is not a whole number is read as absent and reported, so one bad
+ * document cannot keep the whole list from showing.
  */
-export function sortSeries(list: Series[]): Series[] {
-  const withRank = list.filter((s) => ranked(s.priority));
+export function sortSeries(list: Series[], reported: ReportOnce = badPriorities): Series[] {
   const rank = new Map<Series, number>();
-  for (const s of withRank) {
-    const n = parseWhole(s.priority ?? '');
+  for (const s of list) {
+    if (!ranked(s.priority)) continue;
+    const priority = s.priority ?? '';
+    const n = parseWhole(priority);
     if (n === undefined) {
-      if (withRank.length > 1) throw new PriorityError(s.priority ?? '');
+      const key = s.key ?? s.sId ?? '';
+      reported.once(`${key}\u0000${priority}`, () => new PriorityError(key, priority), 'Series order');
       continue;
     }
     rank.set(s, n);
@@ -69,8 +79,8 @@ export function seriesRowTexts(series: Series, now: Date = new Date()): SeriesRo
   };
 }
 
-/** Reads every document in order and sorts the list; any bad document fails the whole list. */
-export function seriesModelFrom(snapshot: FsDataSnapshot): SeriesDataModel {
+/** Reads every document in order and sorts the list; a document that cannot be read fails the whole list. */
+export function seriesModelFrom(snapshot: FsDataSnapshot, reported?: ReportOnce): SeriesDataModel {
   const list = snapshot.docs.map((doc) => Series.fromJson(doc.data));
-  return new SeriesDataModel(new Data(sortSeries(list)));
+  return new SeriesDataModel(new Data(sortSeries(list, reported)));
 }

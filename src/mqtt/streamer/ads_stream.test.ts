@@ -86,12 +86,18 @@ describe('BannerAdsStream', () => {
     expect(currentBannerAd?.data.id).toBe(shown);
   });
 
-  test('a malformed ad is reported and skipped; the rest of the snapshot is handled', () => {
+  test('a malformed ad is skipped and reported once, however often it comes; the rest is handled', () => {
     const b = banner();
     ads.send([active('a'), active('bad', { status: 1 }), inactive('c'), active('d')]);
     expect(b.events).toEqual(['a', undefined, 'd']);
     expect(currentBannerAd?.data.id).toBe('d');
-    expect(reports).toHaveLength(1);
+    ads.send([active('a'), active('bad', { status: 1 })]);
+    b.stream.loadBannerAds();
+    ads.send([active('a'), active('bad', { status: 1 }), active('worse', { ad_os: 7 })]);
+    expect(reports.map(String)).toEqual([
+      expect.stringContaining('status'),
+      expect.stringContaining('ad_os'),
+    ]);
   });
 
   test('a snapshot without our ads keeps the last chosen one', () => {
@@ -135,5 +141,19 @@ describe('NativeAdsStream', () => {
     expect(events).toEqual(['Hello', undefined]);
     expect(currentNativeAd).toBeUndefined();
     expect(log.mock.calls.map((c) => c[0])).toEqual(['Native Ads are enabled', 'No Native Ads are disabled']);
+  });
+
+  test('a malformed native ad is reported once, however often the Live tab opens', () => {
+    const stream = new NativeAdsStream({
+      client: ads,
+      report: (e) => reports.push(e),
+      platformTag: 'stumpora_android',
+    });
+    for (let opened = 0; opened < 3; opened++) {
+      stream.loadNativeAds();
+      ads.send([active('n', { ads_message: ['not', 'text'] })]);
+      ads.send([active('n', { ads_message: ['not', 'text'] })]);
+    }
+    expect(reports).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@
 // is on show after a snapshot.
 import type { Observable, Subscription } from 'rxjs';
 import { tryRead } from '../../helper/reader.ts';
+import type { ReportOnce } from '../../helper/reportOnce.ts';
 import { settings } from '../../platform/settings.ts';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
 
@@ -33,16 +34,23 @@ export interface AdWatch<D extends AdFields> {
   /** Called with the chosen ad, or none when this app's ad is not active. */
   choose: (ad: D | undefined) => void;
   report: (error: unknown, reason?: string) => void;
+  /** Malformed documents come again with every snapshot and every new watch: each is reported once. */
+  malformed: ReportOnce;
   platformTag: string;
   what: string;
 }
 
-/** Handles one snapshot of "ads"; a document that fails to read is reported and skipped. */
+/** Handles one snapshot of "ads"; a document that fails to read is skipped, and reported once. */
 export function handleAdsSnapshot<D extends AdFields>(snapshot: FsDataSnapshot, watch: AdWatch<D>): void {
   for (const doc of snapshot.docs) {
     const read = tryRead(() => watch.read(doc.data));
     if (!read.ok) {
-      watch.report(read.error, `Malformed ${watch.what} ad document ${doc.id}`);
+      const error = read.error;
+      watch.malformed.once(
+        `${doc.id}\u0000${String(error)}`,
+        () => error,
+        `Malformed ${watch.what} ad document ${doc.id}`,
+      );
       continue;
     }
     const ad = read.value;

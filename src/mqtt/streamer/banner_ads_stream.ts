@@ -1,6 +1,7 @@
 // The app's own banner ad, watched for the banner slot under the main pages.
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { reportError } from '../../platform/crashReporter.ts';
+import { ReportOnce } from '../../helper/reportOnce.ts';
 import { FireStoreClient } from '../../firestore/FireStoreClient.ts';
 import { BannerAdsDataModel, Data } from '../models/banner_ads_data_model.ts';
 import { adPlatformTag, watchAds, type AdsStreamDeps } from './ads_watch.ts';
@@ -30,9 +31,11 @@ export class BannerAdsStream {
   private readonly subject = new Subject<BannerAdsDataModel | undefined>();
   private subscription: Subscription | undefined;
   private readonly deps: AdsStreamDeps;
+  private readonly malformed: ReportOnce;
 
   constructor(deps: AdsStreamDeps) {
     this.deps = deps;
+    this.malformed = new ReportOnce((error, reason) => this.deps.report(error, reason));
   }
 
   /** Each event announces a decision; read `currentBannerAd` for what to show. */
@@ -45,6 +48,7 @@ export class BannerAdsStream {
       read: (doc) => Data.fromJson(doc),
       what: 'Banner',
       report: this.deps.report,
+      malformed: this.malformed,
       platformTag: this.deps.platformTag,
       choose: (data) => {
         currentBannerAd = data === undefined ? undefined : new BannerAdsDataModel(data);

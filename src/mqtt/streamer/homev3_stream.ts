@@ -2,6 +2,7 @@
 // live and other matches, with the series chips derived on demand.
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { parseWhole, tryRead } from '../../helper/reader.ts';
+import { ReportOnce } from '../../helper/reportOnce.ts';
 import { reportError } from '../../platform/crashReporter.ts';
 import { FireStoreClient, type FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
 import { dayKey, dayWindow } from '../../utils/dayWindow.ts';
@@ -137,11 +138,12 @@ export class HomeV3PageStream {
   private readonly scrollSubject = new Subject<boolean>();
   private readonly dashboardSubject = new Subject<DashboardData>();
   private subscription: Subscription | undefined;
-  private readonly reportedPriorities = new Set<string>();
   private readonly deps: HomeV3PageStreamDeps;
+  private readonly badPriorities: ReportOnce;
 
   constructor(deps: HomeV3PageStreamDeps) {
     this.deps = deps;
+    this.badPriorities = new ReportOnce((error, reason) => this.deps.report(error, reason));
     this.selectedDate = deps.now();
     this.scrollController.addListener(() => this._scrollListener());
   }
@@ -210,11 +212,9 @@ export class HomeV3PageStream {
   // A bad priority is published again with every change of the day: report it only once.
   private reportBadPriority(match: MqttDashboardDataModel, priority: string): void {
     const id = match.key ?? match.matchId ?? '';
-    const seen = `${id}\u0000${priority}`;
-    if (this.reportedPriorities.has(seen)) return;
-    this.reportedPriorities.add(seen);
-    this.deps.report(
-      new Error(`Match "${id}" has a priority that is not a whole number: "${priority}"`),
+    this.badPriorities.once(
+      `${id}\u0000${priority}`,
+      () => new Error(`Match "${id}" has a priority that is not a whole number: "${priority}"`),
       'Day matches order',
     );
   }

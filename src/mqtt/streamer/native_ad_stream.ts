@@ -1,6 +1,7 @@
 // The app's own native ad, watched for the Live tab of the match centre.
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { reportError } from '../../platform/crashReporter.ts';
+import { ReportOnce } from '../../helper/reportOnce.ts';
 import { FireStoreClient } from '../../firestore/FireStoreClient.ts';
 import { NativeAdDataModel, Data } from '../models/native_ad_data_model.ts';
 import { adPlatformTag, watchAds, type AdsStreamDeps } from './ads_watch.ts';
@@ -32,9 +33,11 @@ export class NativeAdsStream {
   private readonly subject = new Subject<NativeAdDataModel | undefined>();
   private subscription: Subscription | undefined;
   private readonly deps: AdsStreamDeps;
+  private readonly malformed: ReportOnce;
 
   constructor(deps: AdsStreamDeps) {
     this.deps = deps;
+    this.malformed = new ReportOnce((error, reason) => this.deps.report(error, reason));
   }
 
   /** Each event announces a decision; read `currentNativeAd` for what to show. */
@@ -47,6 +50,7 @@ export class NativeAdsStream {
       read: (doc) => Data.fromJson(doc),
       what: 'Native',
       report: this.deps.report,
+      malformed: this.malformed,
       platformTag: this.deps.platformTag,
       choose: (data) => {
         currentNativeAd = data === undefined ? undefined : new NativeAdDataModel(data);
