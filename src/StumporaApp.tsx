@@ -5,6 +5,7 @@ import { AppBidding } from './AppBidding';
 import { SizeUtils } from './utils/SizeUtils';
 import { SnackbarHost } from './widgets/Snackbar';
 import { FailedPage } from './widgets/FailedPage';
+import { preloadOfflinePictures } from './widgets/offlinePictures';
 import { onPageError } from './helper/FireBaseCrashlyticsUtils';
 
 const SCREENS = screenTable();
@@ -22,6 +23,7 @@ export function StumporaApp(): ReactNode {
     if (el) SizeUtils.sizerInit({ width: el.clientWidth, height: el.clientHeight }, el);
   }, []);
   useEffect(() => {
+    preloadOfflinePictures();
     // The framework starts the binding with the first build and does not wait for it.
     AppBidding.dependencies().catch((error: unknown) => console.log('Binding failed:', error));
   }, []);
