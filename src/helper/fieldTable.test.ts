@@ -102,6 +102,12 @@ describe('a record declared by a field table', () => {
     expect((error as { key: string }).key).toBe(key);
   });
 
+  it('carries unknown keys in a map, up to a bound', () => {
+    const doc = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`k${i}`, i]));
+    expect(Card.fromJson({ ...doc, title: 'T' }).extras?.get('k999')).toBe(999);
+    expect(() => Card.fromJson({ ...doc, one: 'more' })).toThrow(/at most 1000 keys/);
+  });
+
   it('stops at the first bad key in table order', () => {
     expect(() => Innings.fromJson({ code: 1, total: 'x' })).toThrow(/"total"/);
   });

@@ -27,6 +27,7 @@ import { keysInTextOrder, numberSource } from './answerText.ts';
 import {
   indexedEntries,
   isMap,
+  ownValue,
   parseDecimal,
   ReadError,
   saneCount,
@@ -84,10 +85,6 @@ export interface TableOptions {
   readonly absent?: 'null' | 'omit';
 }
 
-function own(map: JsonMap, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
 function isAbsent(v: unknown): v is null | undefined {
   return v === undefined || v === null;
 }
@@ -97,13 +94,13 @@ function defaultOf(entry: Entry): unknown {
   return typeof d === 'function' ? (d as () => unknown)() : d;
 }
 
-function readEntry(entry: Entry, map: JsonMap, table: Table): unknown {
-  if (entry.kind === EXTRAS) return extrasOf(map, table);
+function readEntry(entry: Entry, map: JsonMap, table: Table, what: string): unknown {
+  if (entry.kind === EXTRAS) return extrasOf(map, table, what);
   let key = entry.key;
-  let v = own(map, key);
+  let v = ownValue(map, key);
   if (isAbsent(v) && entry.fallback !== undefined) {
     key = entry.fallback;
-    v = own(map, key);
+    v = ownValue(map, key);
   }
   if (isAbsent(v)) {
     if (entry.required === true) throw new ReadError(entry.key, entry.kind.name, v ?? null);
@@ -118,7 +115,7 @@ export function readFields(table: Table, json: unknown, what = 'document'): Json
   const out: JsonMap = {};
   for (const entry of table) {
     if (entry.read === false) continue;
-    const v = readEntry(entry, json, table);
+    const v = readEntry(entry, json, table, what);
     if (entry.read === 'check' || entry.prop === undefined) continue;
     if (v !== undefined || !Object.hasOwn(out, entry.prop)) out[entry.prop] = v;
   }
@@ -133,7 +130,7 @@ export function writeFields(table: Table, record: object, options: TableOptions 
     if (entry.write === false || entry.prop === undefined) continue;
     const v = values[entry.prop];
     if (entry.kind === EXTRAS) {
-      if (isMap(v)) for (const [k, x] of Object.entries(v)) setOwn(out, k, x);
+      if (v instanceof Map) for (const [k, x] of v) setOwn(out, k as string, x);
       continue;
     }
     const key = entry.write ?? entry.key;
@@ -310,12 +307,19 @@ export function countOf(range: SaneRange): Kind<number | undefined> {
 }
 
 /**
- * The keys no entry names, carried as they came and written back after the known ones
- * (put it last in the table). Its `key` is not read.
+ * The keys no entry names, with their values as they came, in the map's order; written back
+ * after the known ones (put it last in the table). Its `key` is not read.
  */
-export const EXTRAS: Kind<JsonMap> = { name: 'map', read: (v) => v as JsonMap, write: (v) => v };
+export const EXTRAS: Kind<ReadonlyMap<string, unknown>> = {
+  name: 'map',
+  read: (v) => v as ReadonlyMap<string, unknown>,
+  write: (v) => v,
+};
 
-function extrasOf(map: JsonMap, table: Table): JsonMap {
+/** More unknown keys than any document has fail the record instead of filling memory. */
+export const MAX_EXTRAS = 1000;
+
+function extrasOf(map: JsonMap, table: Table, what: string): Map<string, unknown> {
   const known = new Set<string>();
   for (const e of table) {
     if (e.kind === EXTRAS) continue;
@@ -323,9 +327,27 @@ function extrasOf(map: JsonMap, table: Table): JsonMap {
     if (e.fallback !== undefined) known.add(e.fallback);
     if (typeof e.write === 'string') known.add(e.write);
   }
-  const out: JsonMap = {};
-  for (const k of Object.keys(map)) if (!known.has(k)) setOwn(out, k, map[k]);
+  const out = new Map<string, unknown>();
+  for (const k of Object.keys(map)) {
+    if (known.has(k)) continue;
+    if (out.size >= MAX_EXTRAS) throw new ReadError(what, `at most ${MAX_EXTRAS} keys`, map);
+    out.set(k, map[k]);
+  }
   return out;
+}
+
+/** Entries of one kind whose props are named as their keys: `...sameKeys(TEXT, 'fav', 'rateA')`. */
+export function sameKeys<T, const K extends readonly string[]>(
+  kind: Kind<T>,
+  ...keys: K
+): { readonly [I in keyof K]: { readonly prop: K[I]; readonly key: K[I]; readonly kind: Kind<T> } } {
+  return keys.map((key) => ({ prop: key, key, kind })) as never;
+}
+
+/** Reads one key of a map by a kind: undefined when it is missing or null (for keys known only at run time). */
+export function readKey<T>(map: JsonMap, key: string, kind: Kind<T>): T | undefined {
+  const v = ownValue(map, key);
+  return isAbsent(v) ? undefined : kind.read(v, key, map);
 }
 
 /** Sets a key as an own value even when it is "__proto__". */

@@ -1,5 +1,6 @@
-// Strict readers shared by every record family. A record reads `unknown` and checks each field:
-// a missing or null key is an absent value; a value of another kind fails the whole record.
+// The failures and small checks shared by every record family. Records themselves are field
+// tables (fieldTable.ts): a missing or null key is an absent value; a value of another kind fails
+// the whole record.
 
 // No parameter properties here, so Node's type stripping can load this module too.
 export class ReadError extends Error {
@@ -34,94 +35,21 @@ export function asMap(value: unknown, what = 'document'): JsonMap {
   return value;
 }
 
-function own(map: JsonMap, key: string): unknown {
+/** The map's own value under the key ("constructor" or "__proto__" of the prototype do not count). */
+export function ownValue(map: JsonMap, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
 /** True when the key holds a value that is neither missing nor null. */
 export function has(map: JsonMap, key: string): boolean {
-  const v = own(map, key);
+  const v = ownValue(map, key);
   return v !== undefined && v !== null;
-}
-
-export function optString(map: JsonMap, key: string): string | undefined {
-  const v = own(map, key);
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new ReadError(key, 'text', v);
-  return v;
-}
-
-/** A whole number; 12.5 or "12" fail. */
-export function optInt(map: JsonMap, key: string): number | undefined {
-  const v = own(map, key);
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ReadError(key, 'integer', v);
-  return v;
-}
-
-/** Any finite number (integer or real). */
-export function optNumber(map: JsonMap, key: string): number | undefined {
-  const v = own(map, key);
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ReadError(key, 'number', v);
-  return v;
-}
-
-export function optBool(map: JsonMap, key: string): boolean | undefined {
-  const v = own(map, key);
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new ReadError(key, 'bool', v);
-  return v;
-}
-
-export function optMap(map: JsonMap, key: string): JsonMap | undefined {
-  const v = own(map, key);
-  if (v === undefined || v === null) return undefined;
-  if (!isMap(v)) throw new ReadError(key, 'map', v);
-  return v;
-}
-
-/** A map read through `read` when present. */
-export function optRecord<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T | undefined {
-  const m = optMap(map, key);
-  return m === undefined ? undefined : read(m);
-}
-
-export function optList(map: JsonMap, key: string): unknown[] | undefined {
-  const v = own(map, key);
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new ReadError(key, 'list', v);
-  return v;
-}
-
-/** A list whose every element is read by `read`; one bad element fails the record. */
-export function optListOf<T>(
-  map: JsonMap,
-  key: string,
-  read: (item: unknown, index: number) => T,
-): T[] | undefined {
-  const list = optList(map, key);
-  return list?.map(read);
-}
-
-export function optStringList(map: JsonMap, key: string): string[] | undefined {
-  return optListOf(map, key, (item, i) => {
-    if (typeof item !== 'string') throw new ReadError(`${key}[${i}]`, 'text', item);
-    return item;
-  });
 }
 
 /** List-like maps keyed "0", "1", ... read until a key is missing. */
 export function indexedEntries(map: JsonMap): unknown[] {
   const out: unknown[] = [];
   for (let i = 0; has(map, String(i)); i++) out.push(map[String(i)]);
-  return out;
-}
-
-/** Drops absent values so a write-back map carries only the keys that are set. */
-export function compact(entries: Record<string, unknown>): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(entries)) if (v !== undefined) out[k] = v;
   return out;
 }
 
@@ -166,22 +94,6 @@ export function parseWhole(text: string): number | undefined {
   const digits = t.replace(/^[+-]/, '');
   const n = digits.startsWith('0x') ? Number.parseInt(digits.slice(2), 16) : Number.parseInt(digits, 10);
   return negative ? -n : n;
-}
-
-/**
- * A real number from a text or a number: the text is parsed, a number kept, absent gives
- * `fallback`; anything else fails as a kind mismatch.
- */
-export function realFromTextOrNumber(
-  map: JsonMap,
-  key: string,
-  fallback: number | undefined,
-): number | undefined {
-  const v = own(map, key);
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') return parseDecimal(v, key);
-  throw new ReadError(key, 'number or text', v);
 }
 
 /**

@@ -20,6 +20,7 @@ import { NewHomeV3 } from '../models/new_home_v3_model';
 import { GetAllTeams } from '../models/get_all_teams';
 import { GetNewsList } from '../models/get_news_list';
 import { GetRecentSeries } from '../models/get_recent_series';
+import { Jsondata, LiveDataModel, readLiveLineAnswer } from '../models/live_data_model';
 import { MostPerformanceModel } from '../models/most_performance_model';
 
 const SEED = 20261221;
@@ -91,6 +92,8 @@ const READERS: Reader[] = [
   ['teams answer', keysOf(GetAllTeams.table), (d) => GetAllTeams.fromJson(d)],
   ['news list answer', keysOf(GetNewsList.table), (d) => GetNewsList.fromJson(d)],
   ['recent series answer', keysOf(GetRecentSeries.table), (d) => GetRecentSeries.fromJson(d)],
+  ['live-line answer', keysOf(LiveDataModel.table), (d) => readLiveLineAnswer([d])],
+  ['live-line score sheet', keysOf(Jsondata.table), (d) => Jsondata.fromJson(d)],
   ['statistics answer', keysOf(MostPerformanceModel.table), (d) => MostPerformanceModel.fromJson(d)],
 ];
 

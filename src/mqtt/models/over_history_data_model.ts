@@ -1,6 +1,6 @@
 // A match's play over by over ("history"): the innings summary and the ball records of each over.
-import { INT, recordClass, recordOf, TEXT } from '../../helper/fieldTable.ts';
-import { asMap, optListOf, type JsonMap } from '../../helper/reader.ts';
+import { INT, listOf, readKey, recordClass, recordOf, TEXT } from '../../helper/fieldTable.ts';
+import { asMap, type JsonMap } from '../../helper/reader.ts';
 
 export class InningData extends recordClass(
   [
@@ -70,6 +70,8 @@ export class InningOversBallByBallDataInternal extends recordClass(
   { what: 'ball' },
 ) {}
 
+const BALLS = listOf(InningOversBallByBallDataInternal);
+
 export class InningOversBallByBallDataModel {
   data: InningOversBallByBallDataInternal[];
 
@@ -91,9 +93,7 @@ export class InningOversBallByBallDataModel {
   ): InningOversBallByBallDataModel {
     const m = asMap(document);
     const field = InningOversBallByBallDataModel.overField(matchKey, inning, over);
-    return new InningOversBallByBallDataModel(
-      optListOf(m, field, (item) => InningOversBallByBallDataInternal.fromJson(item)) ?? [],
-    );
+    return new InningOversBallByBallDataModel(readKey(m, field, BALLS) ?? []);
   }
 
   toJson(): JsonMap {
