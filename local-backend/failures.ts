@@ -127,6 +127,8 @@ const DEFAULT_MEMBER: Readonly<Record<string, string>> = {
   '/getLiveScore': 'comments.0.over',
   '/getFullScore': 'score.0.matchDetails.run',
   '/getLiveLineDetails': 'data',
+  '/getMatchByTeam': 'upcoming.0.start_time',
+  '/getMatchesSchedule': 'upcoming.0.start_time',
 };
 
 /** A value of another JSON kind than `value`. */

@@ -8,8 +8,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Feed } from './feed/types.ts';
 import { isMap, own } from './json.ts';
 import { isLoopback } from './net.ts';
+import { buildWorld } from './feed/world.ts';
 import { createRestData } from './rest/index.ts';
+import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from './rest/schedule.ts';
 import { startBackend, type Backend } from './server.ts';
+
+// The REST lists that come from the simulated world read a real one.
+const world = buildWorld({ seed: 1, clockStart: 1_750_000_000_000, cricsheetFiles: [] });
 
 function fakeFeed(full = 'FULL-BUNDLE') {
   const listeners = new Set<(bundle: string) => void>();
@@ -33,6 +38,9 @@ function fakeFeed(full = 'FULL-BUNDLE') {
     get: (collection, id) => (collection === 'states' && id === 'm1' ? { over: '1.2' } : undefined),
     liveMatchIds: () => ['m1', 'm2'],
     matches: () => [],
+    restTeams: (query) => worldTeamsAnswer(world, query),
+    restTeamSchedule: (query) => teamScheduleAnswer(world, query),
+    restSeriesSchedule: (query) => seriesScheduleAnswer(world, query),
     close: () => calls.push(['close']),
   };
   return { feed, listeners, calls, emit: (b: string) => listeners.forEach((l) => l(b)) };
@@ -168,14 +176,60 @@ describe('REST answers', () => {
         expect(ids.has(id)).toBe(false);
         ids.add(id);
         expect(at(team, 'sName')).toMatch(/^[A-Z]{2,5}$/);
-        expect(at(team, 'flag')).toMatch(/^\/assets\/countryflag\/[a-z]+\.(png|jpg)$/);
+        expect(at(team, 'flag')).toMatch(/^\/?assets\/countryflag\/[a-z]+\.(png|jpg)$/);
       }
       if (domestic.length === 0) break;
       offset += 20;
       pages += 1;
     }
-    expect(pages).toBeGreaterThanOrEqual(2);
+    expect(pages).toBeGreaterThanOrEqual(3);
     expect(ids.size).toBeGreaterThan(80);
+  });
+
+  it("lists the world's teams under the ids of their match records and pages a busy team's schedule", async () => {
+    const first = await json('GET', '/stumpora/getTeams?offset=0&limit=20&teamName=');
+    const india = listAt(first, 'internationalTeams').find((t) => at(t, 'name') === 'India');
+    const id = Number(at(india, 'id'));
+    const pages: { live: unknown[]; upcoming: unknown[] }[] = [];
+    for (let offset = 0; pages.length < 10; offset += 5) {
+      const page = await json(
+        'GET',
+        `/stumpora/getMatchByTeam?teamid=${id}&offset=${offset}&limit=5&matchType=0`,
+      );
+      expect(isMap(page) && Object.keys(page)).toEqual(['result', 'completed', 'live', 'upcoming', 'status']);
+      const live = listAt(page, 'live');
+      const upcoming = listAt(page, 'upcoming');
+      for (const match of [...live, ...upcoming]) {
+        expect([at(match, 'team1Id'), at(match, 'team2Id')]).toContain(id);
+      }
+      pages.push({ live, upcoming });
+      if (upcoming.length === 0) break;
+    }
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    expect(pages[0]!.live.length).toBeGreaterThan(0);
+    const starts = pages.flatMap((p) => p.upcoming.map((m) => Number(at(m, 'start_time'))));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    // Every format of the tour is there for the competition filter.
+    const types = new Set(pages.flatMap((p) => [...p.live, ...p.upcoming].map((m) => at(m, 'type'))));
+    expect(types).toEqual(new Set([1, 2, 3]));
+    const tests = await json('GET', `/stumpora/getMatchByTeam?teamid=${id}&offset=0&limit=50&matchType=1`);
+    expect([...listAt(tests, 'live'), ...listAt(tests, 'upcoming')].map((m) => at(m, 'type'))).toEqual([
+      1, 1,
+    ]);
+  });
+
+  it("answers a series' schedule, series 0 with empty lists, and refuses a bad query", async () => {
+    const series = await json('GET', '/stumpora/getMatchesSchedule?sid=3108&offset=0&limit=10&matchType=0');
+    expect(listAt(series, 'upcoming').map((m) => at(m, 'sid'))).toEqual(Array(9).fill(3108));
+    expect(await json('GET', '/stumpora/getMatchesSchedule?sid=0&offset=0&limit=10&matchType=0')).toEqual({
+      result: 'success',
+      completed: [],
+      live: [],
+      upcoming: [],
+      status: true,
+    });
+    expect((await call('GET', '/stumpora/getMatchByTeam?teamid=x&offset=0&limit=5')).status).toBe(400);
+    expect((await call('GET', '/stumpora/getMatchesSchedule?sid=1&offset=0&limit=500')).status).toBe(400);
   });
 
   it('pages the news newest first and ends with an empty list', async () => {
@@ -224,13 +278,6 @@ describe('REST answers', () => {
       matchDetails: [{ date: 1772323200000 }],
     });
     expect(await json('GET', '/stumpora/getv3Home?date=0')).toMatchObject({ matchDetails: [{ date: 0 }] });
-  });
-
-  it.each([
-    ['/getMatchesSchedule?sid=0&offset=0&limit=10&matchType=0', []],
-    ['/getMatchByTeam?teamid=2&offset=0&limit=5&matchType=0', []],
-  ])('answers %s with an empty success envelope', async (path, data) => {
-    expect(await json('GET', `/stumpora${path}`)).toEqual({ result: 'success', status: true, data });
   });
 
   it('answers the match centre of an unknown match with a fail envelope and a bad query with 400', async () => {

@@ -18,6 +18,8 @@ import { playBall, startMatch, type BallEvent } from './engine.ts';
 import type { MatchState } from './model.ts';
 import { restHome } from './rest.ts';
 import { centreAnswer } from './centre.ts';
+import { isTimeZone } from '../rest/localDay.ts';
+import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from '../rest/schedule.ts';
 import { createRng } from './rng.ts';
 import { buildWorld, type World } from './world.ts';
 import type { Feed, FeedSettings } from './types.ts';
@@ -46,6 +48,8 @@ export function createFeed(settings: FeedSettings): Feed {
   const world: World = buildWorld(settings);
   const projectId = settings.projectId;
   const platform = (settings.adPlatformTag ?? 'stumpora_android').toLowerCase();
+  const timeZone =
+    settings.timeZone !== undefined && isTimeZone(settings.timeZone) ? settings.timeZone : 'Asia/Kolkata';
 
   // The clock runs from clockStart while the feed plays and stands still while it is paused.
   let paused = settings.paused;
@@ -262,9 +266,12 @@ export function createFeed(settings: FeedSettings): Feed {
       schedule();
     },
     now: () => Math.floor(now()),
-    restHome: (dayMs) => restHome(world, dayMs, now()),
+    restHome: (dayMs) => restHome(world, dayMs, now(), timeZone),
     matches: () => world.matches,
     centreAnswer: (query) => centreAnswer(world, query),
+    restTeams: (query) => worldTeamsAnswer(world, query),
+    restTeamSchedule: (query) => teamScheduleAnswer(world, query),
+    restSeriesSchedule: (query) => seriesScheduleAnswer(world, query),
     publishRaw(collection, id, data) {
       const t = bundleTime();
       const entry = put(collection, id, data === null ? undefined : { ...data }, t);

@@ -6,10 +6,12 @@ import { currentInnings } from './engine.ts';
 import { oversText, shortName } from './market.ts';
 import type { Innings, MatchState } from './model.ts';
 import { flagAddress } from './teams.ts';
-import { DAY_MS, istDayStart, type World } from './world.ts';
+import { localMidnight } from '../rest/localDay.ts';
+import { DAY_MS, IST_MS, type World } from './world.ts';
 
 const TYPE: Record<string, number> = { test: 1, odi: 2, t20: 3, hundred: 4 };
 
+/** The REST id of a team of the world (the "id" of its "/getTeams" record). */
 export function teamId(world: World, key: string): number {
   return 1000 + [...world.teams.keys()].indexOf(key);
 }
@@ -170,16 +172,22 @@ export function startedRecord(world: World, m: MatchState): JsonMap {
   };
 }
 
-/** The answer for the India-time day holding `dayMs`; 0 asks for today with its neighbours. */
-export function restHome(world: World, dayMs: number, now: number): JsonMap {
-  const today = istDayStart(now);
-  const days = dayMs === 0 ? [today - DAY_MS, today, today + DAY_MS] : [istDayStart(dayMs)];
+/**
+ * The answer for the day that `dayMs` asks for; 0 asks for today with its neighbours. A request
+ * date is the device's local midnight plus 5 h 30 min, so each group starts at the device's own
+ * midnight; for today that is midnight in `timeZone`, the zone of the devices served.
+ */
+export function restHome(world: World, dayMs: number, now: number, timeZone: string): JsonMap {
+  const days: [start: number, end: number][] =
+    dayMs === 0
+      ? [-1, 0, 1].map((d) => [localMidnight(now, timeZone, d), localMidnight(now, timeZone, d + 1)])
+      : [[dayMs - IST_MS, dayMs - IST_MS + DAY_MS]];
   const matchDetails: JsonMap[] = [];
   const seriesSeen = new Set<string>();
   const series: JsonMap[] = [];
-  for (const start of days) {
+  for (const [start, end] of days) {
     const matches = world.matches
-      .filter((m) => m.meta.startMs >= start && m.meta.startMs < start + DAY_MS)
+      .filter((m) => m.meta.startMs >= start && m.meta.startMs < end)
       .sort((x, y) => x.meta.startMs - y.meta.startMs || x.meta.priority - y.meta.priority);
     if (matches.length === 0) continue;
     matchDetails.push({ date: start, matches: matches.map((m) => startedRecord(world, m)) });

@@ -1,6 +1,7 @@
 // The published world of the local back end: Firestore documents that change ball by ball,
 // and the REST lists that mirror the same matches.
-
+import type { ScheduleQuery } from '../rest/schedule.ts';
+import type { TeamsQuery } from '../rest/teams.ts';
 import type { MatchState } from './model.ts';
 import type { CentreQuery } from './centre.ts';
 
@@ -19,6 +20,8 @@ export interface FeedSettings {
   cricsheetFiles: string[];
   /** Platform tag ("ad_os") of the app's own ad documents; "stumpora_android" when absent. */
   adPlatformTag?: string;
+  /** Time zone of the devices served: today's REST home groups start at its midnight (default "Asia/Kolkata"). */
+  timeZone?: string;
 }
 
 export interface Feed {
@@ -37,6 +40,12 @@ export interface Feed {
   matches(): readonly MatchState[];
   /** A REST match centre answer as JSON text, from the same matches; undefined when no match has the id. */
   centreAnswer(query: CentreQuery): string | undefined;
+  /** "/getTeams": a page of the teams, those that play in the world first, with their match records' ids. */
+  restTeams(query: TeamsQuery): unknown;
+  /** "/getMatchByTeam": a page of one team's matches. */
+  restTeamSchedule(query: ScheduleQuery): unknown;
+  /** "/getMatchesSchedule": a page of one series' matches. */
+  restSeriesSchedule(query: ScheduleQuery): unknown;
   /** Replaces one published document with raw fields (tests publish malformed documents this way). */
   publishRaw(collection: string, id: string, data: Record<string, unknown> | null): void;
   /** Current data of a published document, for tests. */

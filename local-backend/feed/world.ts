@@ -1,5 +1,6 @@
-// The simulated world: series, teams and the matches of the days from three back to three ahead,
-// built from the seed and the clock; live matches are under way, earlier ones played out.
+// The simulated world: series, teams and the matches of the days from three back to three ahead
+// (and a tour's later fixtures), built from the seed and the clock; live matches are under way,
+// earlier ones played out.
 
 import { readCricsheet, type ReplayMatch } from './cricsheet.ts';
 import { playBall, playOut, RULES, startMatch } from './engine.ts';
@@ -286,6 +287,20 @@ export function buildWorld(settings: WorldSettings): World {
       host: 'India',
     },
     {
+      key: 'ausindwb',
+      numericId: 3108,
+      name: 'India tour of Australia, ODI and T20I Series',
+      shortName: 'AUS v IND ODI-T20I',
+      format: 'odi',
+      teams: ['aus', 'ind'],
+      groups: {},
+      priority: 8,
+      displayed: true,
+      gender: 'male',
+      ...span(4, 21),
+      host: 'Australia',
+    },
+    {
       key: 'legends',
       numericId: 3106,
       name: 'World Legends League',
@@ -481,6 +496,28 @@ export function buildWorld(settings: WorldSettings): World {
   });
   league(3, 15 * 60 + 30, 'upcoming', avoid);
   league(3, 19 * 60 + 30, 'upcoming', avoid);
+  // The white-ball leg after the Tests: India's schedule runs to several pages of every format.
+  const whiteBall = byKey('ausindwb');
+  const whiteBallDays: [day: number, format: Format, name: string][] = [
+    [5, 'odi', '1st ODI'],
+    [7, 'odi', '2nd ODI'],
+    [9, 'odi', '3rd ODI'],
+    [11, 'odi', '4th ODI'],
+    [13, 'odi', '5th ODI'],
+    [15, 't20', '1st T20I'],
+    [16, 't20', '2nd T20I'],
+    [18, 't20', '3rd T20I'],
+    [20, 't20', '4th T20I'],
+  ];
+  for (const [day, format, relatedName] of whiteBallDays)
+    fixtures.push({
+      series: { ...whiteBall, format },
+      day,
+      minutes: 8 * 60 + 30,
+      kind: 'upcoming',
+      teams: ['aus', 'ind'],
+      relatedName,
+    });
 
   const matches: MatchState[] = [];
   const priorities = new Map<number, number>();

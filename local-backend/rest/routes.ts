@@ -5,14 +5,23 @@ import type { Feed } from '../feed/types.ts';
 import { errorText, spoil, type FailureRule, type FailureTable } from '../failures.ts';
 import { errorAnswer, jsonAnswer, jsonText, type AppEnv } from '../http.ts';
 import { parseJson } from '../json.ts';
-import { PLACEHOLDER_ENDPOINTS, placeholderAnswer, type RestData } from './index.ts';
+import type { RestData } from './index.ts';
 import { paging } from './paging.ts';
 import { STATISTIC_ENDPOINTS } from './statistics.ts';
 import { statisticsRoutes } from './statisticsRoutes.ts';
 import { MATCH_CENTRE_ENDPOINTS, matchCentreRoutes } from './matchCentre.ts';
+import { readScheduleQuery } from './schedule.ts';
 
 const PREFIX = '/stumpora';
-const ENDPOINTS = ['/getProperties', '/getv3Home', '/getRecentSeries', '/getTeams', '/getNewsList'];
+const ENDPOINTS = [
+  '/getProperties',
+  '/getv3Home',
+  '/getRecentSeries',
+  '/getTeams',
+  '/getNewsList',
+  '/getMatchByTeam',
+  '/getMatchesSchedule',
+];
 
 async function failWith(
   rule: FailureRule,
@@ -81,7 +90,29 @@ export function restRoutes(data: RestData, feed: Feed, failures: FailureTable): 
   rest.get('/getTeams', (c) => {
     const page = paging(c.req.query('offset'), c.req.query('limit'), 20);
     if (typeof page === 'string') return errorAnswer(page, 400);
-    return jsonAnswer(data.teams({ ...page, teamName: c.req.query('teamName') ?? '' }));
+    return jsonAnswer(feed.restTeams({ ...page, teamName: c.req.query('teamName') ?? '' }));
+  });
+
+  rest.get('/getMatchByTeam', (c) => {
+    const query = readScheduleQuery(
+      c.req.query('teamid'),
+      c.req.query('offset'),
+      c.req.query('limit'),
+      c.req.query('matchType'),
+      5,
+    );
+    return typeof query === 'string' ? errorAnswer(query, 400) : jsonAnswer(feed.restTeamSchedule(query));
+  });
+
+  rest.get('/getMatchesSchedule', (c) => {
+    const query = readScheduleQuery(
+      c.req.query('sid'),
+      c.req.query('offset'),
+      c.req.query('limit'),
+      c.req.query('matchType'),
+      10,
+    );
+    return typeof query === 'string' ? errorAnswer(query, 400) : jsonAnswer(feed.restSeriesSchedule(query));
   });
 
   rest.get('/getNewsList', (c) => {
@@ -93,16 +124,7 @@ export function restRoutes(data: RestData, feed: Feed, failures: FailureTable): 
   statisticsRoutes(rest, feed);
   matchCentreRoutes(rest, feed);
 
-  for (const [endpoint, kind] of Object.entries(PLACEHOLDER_ENDPOINTS)) {
-    rest.get(endpoint, () => jsonAnswer(placeholderAnswer(kind)));
-  }
-
-  const endpoints = new Set([
-    ...ENDPOINTS,
-    ...STATISTIC_ENDPOINTS,
-    ...MATCH_CENTRE_ENDPOINTS,
-    ...Object.keys(PLACEHOLDER_ENDPOINTS),
-  ]);
+  const endpoints = new Set([...ENDPOINTS, ...STATISTIC_ENDPOINTS, ...MATCH_CENTRE_ENDPOINTS]);
   rest.all('*', (c) =>
     endpoints.has(c.req.path.slice(PREFIX.length))
       ? errorAnswer('Method Not Allowed', 405)

@@ -154,14 +154,19 @@ export function teamByShortName(sName: string): Team {
   return team;
 }
 
+/** The "teamKey" of a team's record: its name in lower case, words joined by "_". */
+export function teamKeyOf(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_|_$/g, '');
+}
+
 /** One team as the answer writes it, keys in the order the app's record has them. */
 export function teamRecord(team: Team): Record<string, unknown> {
   return {
     flag: flagAddress(team),
-    teamKey: team.name
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '_')
-      .replace(/^_|_$/g, ''),
+    teamKey: teamKeyOf(team.name),
     sName: team.sName,
     tshirtId: 7000 + team.id,
     name: team.name,
@@ -175,22 +180,4 @@ export interface TeamsQuery {
   limit: number;
   /** Case-insensitive part of a name or short name; empty matches every team. */
   teamName: string;
-}
-
-/** One page of both lists; a page past the end of a list gives that list empty. */
-export function teamsAnswer(query: TeamsQuery): Record<string, unknown> {
-  const needle = query.teamName.trim().toLowerCase();
-  const page = (teams: readonly Team[]) =>
-    teams
-      .filter(
-        (team) => !needle || team.name.toLowerCase().includes(needle) || team.sName.toLowerCase() === needle,
-      )
-      .slice(query.offset, query.offset + query.limit)
-      .map(teamRecord);
-  return {
-    domasticTeams: page(DOMESTIC_TEAMS),
-    result: 'success',
-    internationalTeams: page(INTERNATIONAL_TEAMS),
-    status: true,
-  };
 }

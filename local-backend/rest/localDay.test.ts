@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { restHome } from '../feed/rest.ts';
+import { buildWorld, DAY_MS, IST_MS } from '../feed/world.ts';
+import { isMap } from '../json.ts';
+import { localMidnight } from './localDay.ts';
+
+describe('local midnights', () => {
+  it.each([
+    ['Asia/Kolkata', '2026-12-21T08:30:00Z', 0, '2026-12-20T18:30:00Z'],
+    ['UTC', '2026-12-21T23:59:00Z', 1, '2026-12-22T00:00:00Z'],
+    // The day after the clocks go forward is 23 hours long.
+    ['Europe/Berlin', '2026-03-28T12:00:00Z', 1, '2026-03-28T23:00:00Z'],
+    ['Europe/Berlin', '2026-03-28T12:00:00Z', 2, '2026-03-29T22:00:00Z'],
+    ['America/New_York', '2026-12-21T03:00:00Z', 0, '2026-12-20T05:00:00Z'],
+  ])('%s at %s, %i days on: %s', (zone, at, days, expected) => {
+    expect(localMidnight(Date.parse(at), zone, days)).toBe(Date.parse(expected));
+  });
+});
+
+describe('home day groups', () => {
+  const clock = Date.parse('2026-12-21T08:30:00Z');
+  const world = buildWorld({ seed: 1, clockStart: clock, cricsheetFiles: [] });
+  const groups = (answer: unknown) => {
+    if (!isMap(answer) || !Array.isArray(answer['matchDetails'])) throw new Error('no groups');
+    return answer['matchDetails'].map((g: { date: number; matches: { start_time: number }[] }) => ({
+      date: g.date,
+      starts: g.matches.map((m) => m.start_time),
+    }));
+  };
+
+  it.each(['UTC', 'Asia/Kolkata', 'America/Los_Angeles'])(
+    'today and its neighbours start at local midnight in %s and hold only their own matches',
+    (zone) => {
+      const today = groups(restHome(world, 0, clock, zone));
+      expect(today.length).toBe(3);
+      today.forEach((g, i) => {
+        expect(g.date).toBe(localMidnight(clock, zone, i - 1));
+        for (const start of g.starts) {
+          expect(start).toBeGreaterThanOrEqual(g.date);
+          expect(start).toBeLessThan(localMidnight(clock, zone, i));
+        }
+      });
+    },
+  );
+
+  it("a requested day is the device's midnight the request date stands for", () => {
+    // A device in UTC asks for 22 December: its midnight plus 5 h 30 min.
+    const midnight = Date.parse('2026-12-22T00:00:00Z');
+    const [day] = groups(restHome(world, midnight + IST_MS, clock, 'UTC'));
+    expect(day?.date).toBe(midnight);
+    for (const start of day?.starts ?? []) expect(start - midnight).toBeLessThan(DAY_MS);
+  });
+});
