@@ -5,6 +5,7 @@ import { ListScrollController } from '../modules/Fixture/ListScrollController';
 import { GetAllTeams, type InternationalTeams } from '../models/get_all_teams';
 import { GetRecentSeries, type Recent } from '../models/get_recent_series';
 import { errorMessageLine } from '../helper/errors';
+import { PageGuard } from '../helper/PageGuard';
 
 function printFailure(error: unknown): void {
   console.log(errorMessageLine(error));
@@ -42,6 +43,7 @@ export class FixtureController extends Controller {
   pickerType = 'Team';
   selectedCompetition = 'All Competition';
   readonly competitionList: readonly string[] = ['All Competition', 'Test', 'T20', 'ODI'];
+  private readonly teamPages = new PageGuard();
 
   constructor() {
     super();
@@ -77,6 +79,27 @@ export class FixtureController extends Controller {
     this.pickerType = value;
   }
 
+  /** A team row's tap: the schedule screen opens on this team next. */
+  pickTeam(team: InternationalTeams): void {
+    runInAction(() => {
+      this.teamId = team.id ?? 0;
+      this.teamName = team.name ?? '';
+      this.selectedType = 'team';
+    });
+  }
+
+  setSelectedCompetition(value: string): void {
+    runInAction(() => (this.selectedCompetition = value));
+  }
+
+  /** Leaving the Teams page clears the team search. */
+  clearSearch(): void {
+    runInAction(() => {
+      this.searchText = '';
+      this.isSearch = false;
+    });
+  }
+
   /** The More menu sets this when it opens the competitions page. */
   setCompetition(value: boolean): void {
     runInAction(() => (this.isCompetition = value));
@@ -91,6 +114,10 @@ export class FixtureController extends Controller {
 
   /** Fetches one page of teams; the accumulated lists only grow. */
   async getAllTeamList(offset = 0): Promise<void> {
+    await this.teamPages.run(() => this.loadTeams(offset));
+  }
+
+  private async loadTeams(offset: number): Promise<boolean> {
     runInAction(() => (this.isTeamLoading = true));
     try {
       const answer = await FixtureService.getAllTeamList(offset);
@@ -101,8 +128,10 @@ export class FixtureController extends Controller {
         this.allInternationalTeams = [...this.allInternationalTeams, ...this.pageInternationalTeams];
         this.allDomesticTeams = [...this.allDomesticTeams, ...this.pageDomesticTeams];
       });
+      return true;
     } catch (error) {
       printFailure(error);
+      return false;
     } finally {
       runInAction(() => (this.isTeamLoading = false));
     }
@@ -110,10 +139,11 @@ export class FixtureController extends Controller {
 
   /**
    * Pages on by 20 when the teams list is at its very end and the last page still had domestic
-   * teams. A running request does not hold back the next one.
+   * teams. Arrivals at the end while a page is being asked for are ignored, and a failed page
+   * gives its offset back, so no page is skipped or appended twice.
    */
   async teamPagination(): Promise<void> {
-    if (!this.teamScrollController.atEnd) return;
+    if (!this.teamScrollController.atEnd || this.teamPages.busy) return;
     const domestic = this.allTeamsData.domasticTeams;
     if (domestic === undefined || domestic.length === 0) return;
     const offset = runInAction(() => {
@@ -121,8 +151,11 @@ export class FixtureController extends Controller {
       this.teamOffset += 20;
       return this.teamOffset;
     });
-    await this.getAllTeamList(offset);
-    runInAction(() => (this.isLoadMore = false));
+    const ok = await this.teamPages.run(() => this.loadTeams(offset));
+    runInAction(() => {
+      if (!ok) this.teamOffset -= 20;
+      this.isLoadMore = false;
+    });
   }
 
   async recentSeries(): Promise<void> {

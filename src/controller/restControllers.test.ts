@@ -81,6 +81,24 @@ describe('FixtureController', () => {
     expect([c.teamOffset, c.pageDomesticTeams.length, c.isLoadMore]).toEqual([40, 0, false]);
   });
 
+  it('ignores the end of the list while a teams page is in flight and asks again for a page that failed', async () => {
+    answer('/getTeams', teams(20), new Error('offline'), teams(20));
+    const c = Get.put(new FixtureController());
+    scrollToEnd(c.teamScrollController); // the first page is still on its way
+    await vi.waitFor(() => expect(c.allDomesticTeams).toHaveLength(20));
+    scrollToEnd(c.teamScrollController);
+    scrollToEnd(c.teamScrollController);
+    await vi.waitFor(() => expect(c.isLoadMore).toBe(false));
+    expect(c.teamOffset).toBe(0);
+    scrollToEnd(c.teamScrollController);
+    await vi.waitFor(() => expect(c.allDomesticTeams).toHaveLength(40));
+    expect(requested.filter((r) => r.startsWith('/getTeams'))).toEqual([
+      '/getTeams?offset=0&limit=20&teamName=',
+      '/getTeams?offset=20&limit=20&teamName=',
+      '/getTeams?offset=20&limit=20&teamName=',
+    ]);
+  });
+
   it.each([
     ['failed requests', new Error('offline'), new Error('offline')],
     ['ids that are text', { recent: [{ id: '7' }] }, { domasticTeams: [{ id: '7' }] }],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GetAllTeams } from './get_all_teams';
 import { GetNewsList } from './get_news_list';
 import { GetRecentSeries } from './get_recent_series';
+import { MatchByTeam, MatchesSchedule } from './match_schedule';
 
 describe('REST list answers', () => {
   it('read every field and write the same keys back', () => {
@@ -35,6 +36,19 @@ describe('REST list answers', () => {
     expect(GetNewsList.fromJson({}).toJson()).toEqual({ result: null, status: null });
     expect(GetAllTeams.fromJson({ internationalTeams: [] }).internationalTeams).toEqual([]);
     expect(new GetAllTeams().toJson()).toEqual({ result: null, status: null });
+    expect(new MatchByTeam().toJson()).toEqual({ result: null, status: null });
+  });
+
+  it('read a schedule page into match records and write its lists back in order', () => {
+    const json = { result: 'success', live: [{ id: 7, type: 3, start_time: 5 }], upcoming: [], status: true };
+    const read = MatchesSchedule.fromJson(json);
+    expect([read.completed, read.live?.[0]?.startTime, read.upcoming]).toEqual([undefined, 5, []]);
+    expect(Object.keys(MatchByTeam.fromJson(json).toJson())).toEqual([
+      'result',
+      'live',
+      'upcoming',
+      'status',
+    ]);
   });
 
   it.each([
@@ -44,6 +58,10 @@ describe('REST list answers', () => {
     ['news that is not a list', () => GetNewsList.fromJson({ news: {} })],
     ['a team id with a fraction', () => GetAllTeams.fromJson({ domasticTeams: [{ id: 1.5 }] })],
     ['an answer that is a list', () => GetAllTeams.fromJson([])],
+    [
+      'a scheduled match whose start is text',
+      () => MatchByTeam.fromJson({ upcoming: [{ start_time: 'x' }] }),
+    ],
   ])('fail whole on %s', (_case, read) => {
     expect(read).toThrow();
   });

@@ -1,0 +1,34 @@
+import { NetworkAPICall } from '../../helper/NetworkAPICall';
+import { MatchByTeam, MatchesSchedule } from '../../models/match_schedule';
+
+/** The schedule requests: a page of a team's matches, or of a series' matches. */
+export class TeamScheduleService {
+  private static get _networkAPICall(): NetworkAPICall {
+    return NetworkAPICall._networkAPICall;
+  }
+
+  static async getMatchByTeam(offset: number, teamId: number): Promise<MatchByTeam> {
+    try {
+      const answer = await TeamScheduleService._networkAPICall.get(
+        `/getMatchByTeam?teamid=${teamId}&offset=${offset}&limit=5&matchType=0`,
+      );
+      return answer === null ? new MatchByTeam() : MatchByTeam.fromJson(answer);
+    } catch (error) {
+      console.log(`Discover Api Error ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** A JSON null answer gives no result. */
+  static async fixtureSeriesList(offset: number, seriesId: number): Promise<MatchesSchedule | undefined> {
+    try {
+      const answer = await TeamScheduleService._networkAPICall.get(
+        `/getMatchesSchedule?sid=${seriesId}&offset=${offset}&limit=10&matchType=0`,
+      );
+      return answer === null ? undefined : MatchesSchedule.fromJson(answer);
+    } catch (error) {
+      console.log(`Discover Api Error ${String(error)}`);
+      throw error;
+    }
+  }
+}
