@@ -27,12 +27,18 @@ function route(name: string, screen: ScreenComponent, transition: Transition = '
 export const ROUTES: readonly Route[] = [
   route('/SplashScreen', SplashScreen, 'fade'),
   route('/DashBoard', DashBoard, 'fade'),
-  route('/HomeV3Page', placeholder('Home')),
+  route(
+    '/HomeV3Page',
+    lazyScreen(() => import('./modules/Home/HomeV3Page'), 'HomeV3Page'),
+  ),
   route('/HomeV3MQTTPage', HomeV3MQTTPage),
   route('/fixture_page_view', FixturePage),
   route('/NewsPage', NewsPage),
   route('/MorePage', MorePage),
-  route('/TeamsPage', placeholder('Teams')),
+  route(
+    '/TeamsPage',
+    lazyScreen(() => import('./modules/More/TeamsPage'), 'TeamsPage'),
+  ),
   route(
     '/CompetitionsPage',
     lazyScreen(() => import('./modules/More/CompetitionsPage'), 'CompetitionsPage'),
@@ -49,7 +55,10 @@ export const ROUTES: readonly Route[] = [
     '/MQTTMatchDetails',
     lazyScreen(() => import('./mqtt/screens/MQTTMatchDetails'), 'MQTTMatchDetails'),
   ),
-  route('/TeamScheduleMatch', placeholder('Schedule')),
+  route(
+    '/TeamScheduleMatch',
+    lazyScreen(() => import('./modules/More/TeamScheduleMatch'), 'TeamScheduleMatch'),
+  ),
   route(
     '/SeriesPreview',
     lazyScreen(() => import('./modules/Fixture/SeriesPreview'), 'SeriesPreview'),

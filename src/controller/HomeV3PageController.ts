@@ -5,7 +5,8 @@ import { printLog } from '../utils/Utils';
 import { NewHomeV3, type MatchDetail } from '../models/new_home_v3_model';
 import type { Series, STARTED } from '../models/started_data_model';
 import { HomeV3Service } from '../modules/Home/HomeV3Service';
-import { milliEpocConvert } from '../modules/Home/milliEpocConvert';
+import { homeRequestDate, milliEpocConvert } from '../modules/Home/milliEpocConvert';
+import { shiftDay } from '../utils/dayWindow';
 import { Subject } from 'rxjs';
 import { errorMessageLine } from '../helper/errors';
 
@@ -123,6 +124,8 @@ export class HomeV3PageController extends Controller {
       setCalendarVisible: action,
       toggleCalendar: action,
       setSelectedDate: action,
+      setSeriesId: action,
+      setLiveOnly: action,
       setTargetDate: action,
       apply: action,
     });
@@ -152,6 +155,21 @@ export class HomeV3PageController extends Controller {
 
   setSelectedDate(date: Date): void {
     this.selectedDate = date;
+  }
+
+  /** The REST card's series header: the statistics screens ask for this series. */
+  setSeriesId(id: number): void {
+    this.seriesId = id;
+  }
+
+  setLiveOnly(value: boolean): void {
+    this.isLiveOnly = value;
+  }
+
+  /** The REST home page's arrows: calendar days (a day of 23 or 25 hours neither skips nor repeats). */
+  async stepDay(days: number, now: Date = new Date()): Promise<void> {
+    runInAction(() => (this.selectedDate = shiftDay(this.selectedDate, days)));
+    await this.homeV3PageMatch(homeRequestDate(this.selectedDate, now));
   }
 
   /** The calendar paged to another month. */

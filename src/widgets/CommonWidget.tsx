@@ -89,7 +89,7 @@ export function VerticalDivider(): ReactNode {
   );
 }
 
-function ErrorIcon({ color = '#000', size = 24 }: { color?: string; size?: number }): ReactNode {
+export function ErrorIcon({ color = '#000', size = 24 }: { color?: string; size?: number }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="Image not available">
       <circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth="2" />

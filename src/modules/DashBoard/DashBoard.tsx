@@ -4,7 +4,7 @@ import { Get } from '../../platform/Get';
 import { useWillPop } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu, hu } from '../../utils/SizeUtils';
-import { MatchCardText, tintStyle } from '../../widgets/CommonWidget';
+import { tintStyle } from '../../widgets/CommonWidget';
 import { BannerAds } from '../../ads/BannerAds';
 import { HomeV3MQTTPage } from '../../mqtt/screens/HomeV3MQTTPage';
 import { FixturePage } from '../Fixture/FixturePage';
@@ -15,6 +15,7 @@ import { DashboardController } from './DashboardController';
 import { PageBoundary } from '../../platform/PageBoundary';
 import { FailedTabPage } from '../../widgets/FailedPage';
 import { onPageError } from '../../helper/FireBaseCrashlyticsUtils';
+import { NoConnection } from '../../widgets/NoConnection';
 
 export interface ItemBottomNavigation {
   label: string;
@@ -118,29 +119,6 @@ const StumporaBottomNavigation = observer(function StumporaBottomNavigation({
     </nav>
   );
 });
-
-function NoConnection(): ReactNode {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '3vw',
-      }}
-    >
-      <img src="/assets/images/no_internet.png" alt="" style={{ height: wu(20) }} />
-      <MatchCardText
-        text="Check Your Internet Connection"
-        color={ColorRes.whiteTextColor}
-        fontSize={4.17}
-        fontWeight={400}
-      />
-    </div>
-  );
-}
 
 const PageArea = observer(function PageArea({ c }: { c: DashboardController }): ReactNode {
   if (c.isDisconnected) return <NoConnection />;

@@ -29,7 +29,16 @@ const labelStyle: CSSProperties = {
 
 const soft = (color: string, percent: number) => `color-mix(in srgb, ${color} ${percent}%, transparent)`;
 
-function LiveCount({ count, on, onTap }: { count: number; on: boolean; onTap: () => void }): ReactNode {
+/** The live-only switch with the number of live matches. */
+export function LiveCount({
+  count,
+  on,
+  onTap,
+}: {
+  count: number;
+  on: boolean;
+  onTap: () => void;
+}): ReactNode {
   // On the orange fill the texts stay white in both schemes; on the card colour they follow it.
   const text = on ? ColorRes.whiteTextColor : ColorRes.whiteColor;
   return (
@@ -79,7 +88,8 @@ function ArrowIcon({ direction }: { direction: 'back' | 'forward' }): ReactNode 
   );
 }
 
-function CalenderFlow({
+/** The date bar: day back, the day (a tap opens the month calendar), day forward. */
+export function CalenderFlow({
   shownDate,
   open,
   onBack,
