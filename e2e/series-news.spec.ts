@@ -5,7 +5,7 @@ type Doc = Record<string, unknown>;
 type Feed = { get(collection: string, id: string): Doc | undefined };
 
 // Every series the simulated world knows, published or not.
-const SERIES_KEYS = ['itl', 'ausind', 'engpak', 'hundred', 'wt20', 'legends', 'replays'];
+const SERIES_KEYS = ['itl', 'ausind', 'engpak', 'hundred', 'wt20', 'legends', 'ausindwb', 'replays'];
 
 /** The names of the displayed series in the order the Series tab must show them. */
 function displayedSeries(feed: Feed): string[] {

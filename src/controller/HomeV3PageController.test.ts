@@ -214,3 +214,30 @@ describe('scroll listener and calendar state', () => {
     c.onClose();
   });
 });
+
+describe('day stepping', () => {
+  test('the arrows move by calendar days and today is asked for as 0 again', async () => {
+    process.env.TZ = 'Europe/Berlin';
+    const pending = manualService();
+    // The night the clocks go back: 27 October 2024 has 25 hours.
+    const now = new Date(2024, 9, 26, 12, 0);
+    const c = new HomeV3PageController(() => now);
+    const forward = c.stepDay(1, now);
+    expect(c.selectedDate.getDate()).toBe(27);
+    pending[0]?.resolve(answer({ result: 'success' }));
+    await forward;
+    const further = c.stepDay(1, now);
+    expect([c.selectedDate.getDate(), c.selectedDate.getHours()]).toEqual([28, 12]);
+    pending[1]?.resolve(answer({ result: 'success' }));
+    await further;
+    const back = c.stepDay(-2, now);
+    pending[2]?.resolve(answer({ result: 'success' }));
+    await back;
+    expect(pending.map((p) => p.date)).toEqual([
+      new Date(2024, 9, 27).getTime() + 19_800_000,
+      new Date(2024, 9, 28).getTime() + 19_800_000,
+      0,
+    ]);
+    delete process.env.TZ;
+  });
+});

@@ -42,6 +42,7 @@ export const FilterTeamList = observer(function FilterTeamList({
           )}
           <button
             type="button"
+            aria-label={team.name ?? ''}
             onClick={() => openTeamSchedule(team, fixture)}
             style={{
               display: 'flex',

@@ -9,7 +9,7 @@ import { CalenderFlow, LiveCount } from '../../mqtt/screens/HomeV3MQTTPage';
 import { HomeV3PageStream } from '../../mqtt/streamer/homev3_stream';
 import { Get } from '../../platform/Get';
 import { appNavigator } from '../../platform/Navigator';
-import { useRoute } from '../../platform/NavigatorView';
+import type { ScreenProps } from '../../platform/NavigatorView';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/CommonWidget';
@@ -79,7 +79,13 @@ function EmptyView({ text, lift = 0 }: { text: string; lift?: number }): ReactNo
 
 const DayView = observer(function DayView({ c }: { c: HomeV3PageController }): ReactNode {
   const now = new Date();
-  if (yMMMd(c.selectedDate) === yMMMd(now)) {
+  const today = yMMMd(c.selectedDate) === yMMMd(now);
+  // A day that failed to load has nothing to list: it says so rather than stay blank.
+  const shown = today
+    ? c.matchDetailsList.some((group) => group.matches.length > 0)
+    : c.completedMatches.length + c.upcomingMatches.length > 0;
+  if (!shown) return <EmptyView text="No Matches Available." />;
+  if (today) {
     return (
       <div>
         {c.matchDetailsList.map((group, i) => (
@@ -179,8 +185,7 @@ const SeriesStrip = observer(function SeriesStrip({ c }: { c: HomeV3PageControll
 const reviewedRoutes = new Set<number>();
 
 /** The home list over the REST back end: the day's matches, a live-only switch and series chips. */
-export const HomeV3Page = observer(function HomeV3Page(): ReactNode {
-  const route = useRoute();
+export const HomeV3Page = observer(function HomeV3Page({ route }: ScreenProps): ReactNode {
   const [{ c, dashboard }] = useState(() => {
     const dashboard = Get.find(DashboardController);
     // Each opening of the page counts once for the rating prompt (a second development mount

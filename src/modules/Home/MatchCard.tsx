@@ -58,7 +58,6 @@ export type SideScore =
 /** What the right end of a side row shows, by the match's format and state. */
 export function sideScore(m: STARTED, side: CardSide): SideScore {
   if (m.type !== 1) {
-    // A side that has not batted shows no score.
     if (side.first === undefined) return { kind: 'none' };
     return {
       kind: 'limited',
@@ -67,7 +66,8 @@ export function sideScore(m: STARTED, side: CardSide): SideScore {
       wicketText: suffixOf(side.first),
     };
   }
-  if (m.status !== 1) return { kind: 'none' };
+  // A side that has not batted yet shows no score.
+  if (m.status !== 1 || side.first === undefined) return { kind: 'none' };
   return {
     kind: 'test',
     runs: String(side.first?.run ?? 0),

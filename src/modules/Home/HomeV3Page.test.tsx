@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { StrictMode } from 'react';
+import { render, screen } from '@testing-library/react';
+import { HomeV3PageController } from '../../controller/HomeV3PageController';
+import { NewHomeV3 } from '../../models/new_home_v3_model';
+import { FixtureController } from '../../controller/FixtureController';
+import { Get } from '../../platform/Get';
+import type { RouteEntry } from '../../platform/Navigator';
+import { memoryPreferenceStore } from '../../platform/preferences';
+import { SharedPrefs } from '../../xmpp/SharedPrefs';
+import { DashboardController } from '../DashBoard/DashboardController';
+import { HomeV3Service } from './HomeV3Service';
+import { HomeV3Page } from './HomeV3Page';
+
+const route = (key: number): RouteEntry => ({
+  key,
+  name: '/HomeV3Page',
+  args: undefined,
+  transition: 'slide',
+});
+
+let answer: Promise<NewHomeV3>;
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => undefined)),
+  );
+  await SharedPrefs.init(memoryPreferenceStore());
+  answer = Promise.resolve(NewHomeV3.fromJson({ result: 'success', series: [], matchDetails: [] }));
+  vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockImplementation(() => answer);
+  Get.put(new HomeV3PageController());
+  Get.put(new FixtureController());
+});
+afterEach(() => {
+  Get.reset();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** The dashboard controller, put without its start-up (connectivity watch, tab controller). */
+function dashboard(): DashboardController {
+  const d = new DashboardController();
+  vi.spyOn(d, 'checkReview').mockResolvedValue(undefined);
+  vi.spyOn(d, 'onInit').mockImplementation(() => undefined);
+  return Get.put(d);
+}
+
+describe('HomeV3Page', () => {
+  test('runs the rating prompt once per opening, also when development mounts it twice', async () => {
+    const d = dashboard();
+    const first = render(
+      <StrictMode>
+        <HomeV3Page route={route(1)} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('No Matches Available.')).toBeTruthy();
+    first.unmount();
+    render(<HomeV3Page route={route(2)} />);
+    expect(d.checkReview).toHaveBeenCalledTimes(2);
+  });
+
+  test('a request that fails says that no match is available', async () => {
+    answer = Promise.reject(new Error('500'));
+    dashboard();
+    await Get.find(HomeV3PageController).homeV3PageMatch(0);
+    render(<HomeV3Page route={route(3)} />);
+    expect(await screen.findByText('No Matches Available.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Live \(0\)$/ })).toBeTruthy();
+  });
+});
