@@ -1,6 +1,5 @@
 import type { RouteDefinition, Transition } from './platform/Navigator';
 import type { ScreenComponent } from './platform/NavigatorView';
-import { Placeholder } from './widgets/Placeholder';
 import { lazyScreen } from './platform/lazyScreen';
 import { SplashScreen } from './modules/Splash/SplashScreen';
 import { DashBoard } from './modules/DashBoard/DashBoard';
@@ -8,12 +7,6 @@ import { MorePage } from './modules/More/MorePage';
 import { FixturePage } from './modules/Fixture/FixturePage';
 import { NewsPage } from './modules/News/NewsPage';
 import { HomeV3MQTTPage } from './mqtt/screens/HomeV3MQTTPage';
-
-function placeholder(title: string): ScreenComponent {
-  const Screen: ScreenComponent = () => <Placeholder title={title} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
-}
 
 interface Route extends RouteDefinition {
   screen: ScreenComponent;
