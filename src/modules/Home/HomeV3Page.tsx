@@ -11,6 +11,7 @@ import { Get } from '../../platform/Get';
 import { appNavigator } from '../../platform/Navigator';
 import type { ScreenProps } from '../../platform/NavigatorView';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
+import { dateText } from '../../utils/dateText';
 import { hu, wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/CommonWidget';
 import { Spinner } from '../../widgets/Spinner';
@@ -21,7 +22,6 @@ import { MatchCard } from './MatchCard';
 import { yMMMd } from './milliEpocConvert';
 import { PullToRefresh } from './PullToRefresh';
 import { SeriesCard } from './SeriesCard';
-import { format } from 'date-fns';
 
 /** The row tap of every list of the page: an interstitial when one is due, then the match centre. */
 export function openMatchDetails(match: STARTED): void {
@@ -109,7 +109,7 @@ const DayView = observer(function DayView({ c }: { c: HomeV3PageController }): R
   return (
     <div>
       <div style={{ height: wu(4) }} />
-      <h2 style={{ ...headerStyle, textAlign: 'center' }}>{format(c.selectedDate, 'EEE, MMM d, yyyy')}</h2>
+      <h2 style={{ ...headerStyle, textAlign: 'center' }}>{dateText(c.selectedDate, 'EEE, MMM d, yyyy')}</h2>
       <div style={{ height: wu(4) }} />
       <MatchList matches={c.completedMatches} />
       {c.completedMatches.length > 0 && c.upcomingMatches.length > 0 && <div style={{ height: 13 }} />}
