@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { documentName, encodeBundle } from '../local-backend/feed/bundle.ts';
+import { CLOCK_START, test, expect } from './fixtures';
 
 // What the user chose before the faults; none of it may change.
 const STORED = {
@@ -279,6 +280,54 @@ test.describe('values of the right type that no screen can show as they are', ()
     await page.getByRole('tab', { name: 'Info', exact: true }).click();
     await page.getByRole('tab', { name: 'History', exact: true }).click();
     await expect(page.getByRole('list', { name: 'Overs' }).getByRole('button').first()).toBeVisible();
+    expect(await storedPreferences(page)).toEqual(STORED);
+  });
+});
+
+/** A bundle whose one document nests maps 5,000 deep: encodable, but more than the client loads. */
+function poisonedBundle(): string {
+  const levels = 5000;
+  const fields = `${'{"f":{"mapValue":{"fields":'.repeat(levels)}{"f":{"integerValue":"1"}}${'}}}'.repeat(levels)}`;
+  const name = documentName('stumpora-local', 'seasons_list', 'poison');
+  const time = { seconds: Math.floor(CLOCK_START / 1000), nanos: 0 };
+  const element = JSON.stringify({
+    document: { name, fields: {}, createTime: time, updateTime: time },
+  }).replace('"fields":{}', `"fields":${fields}`);
+  return encodeBundle('poison', CLOCK_START, [{ name, element }]);
+}
+
+test.describe('a bundle that cannot be loaded', () => {
+  test('a poisoned stream is reported once, asked again for a full bundle, and the app fills', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    let poisoned = 0;
+    await page.route('**/feed/bundles', async (route) => {
+      if (poisoned++ > 0) return route.fallback();
+      await route.fulfill({
+        contentType: 'text/event-stream; charset=utf-8',
+        body: `retry: 60000\n\nevent: bundle\ndata: ${JSON.stringify(poisonedBundle())}\n\n`,
+      });
+    });
+    await app.open();
+    const home = page.locator('[data-page="Home"]');
+    await expect(home.getByRole('article').first()).toBeVisible();
+    expect(poisoned).toBeGreaterThanOrEqual(2);
+    await expectRootFilled(page);
+    expect(await unexpectedCrashReports(page)).toEqual([expect.stringMatching(/^bundle stream /)]);
+
+    // After start-up: a document Firestore would refuse is refused, and the app follows the next ball.
+    const id = liveT20(backend.feed);
+    const refused = await page.request.post(`${app.url}/__control/publish`, {
+      data: { collection: 'states', id, data: JSON.parse(`${'{"f":'.repeat(30)}1${'}'.repeat(30)}`) as Doc },
+    });
+    expect(refused.status()).toBe(400);
+    const card = home.locator(`article[data-match-id="${id}"]`);
+    const before = await card.innerText();
+    backend.feed.step(6, id);
+    await expect.poll(() => card.innerText()).not.toBe(before);
+    await expectRootFilled(page);
     expect(await storedPreferences(page)).toEqual(STORED);
   });
 });

@@ -5,6 +5,7 @@ import type { FailureTable } from './failures.ts';
 import { readFailureRule } from './failures.ts';
 import type { FeedbackLog } from './feedback.ts';
 import type { Feed } from './feed/types.ts';
+import { documentFault } from './firestoreLimits.ts';
 import { errorAnswer, jsonAnswer, type AppEnv } from './http.ts';
 import { isMap, own, parseJson, wholeNumber } from './json.ts';
 import { isLoopback } from './net.ts';
@@ -58,6 +59,8 @@ export function controlRoutes({ feed, failures, feedback }: ControlDeps): Hono<A
     if (typeof collection !== 'string' || collection === '' || typeof id !== 'string' || id === '')
       return errorAnswer('collection and id must be non-empty texts', 400);
     if (data !== null && !isMap(data)) return errorAnswer('data must be an object, or null to delete', 400);
+    const refused = data === null ? undefined : documentFault(collection, id, data);
+    if (refused !== undefined) return errorAnswer(`Firestore would refuse this document: ${refused}`, 400);
     feed.publishRaw(collection, id, data);
     return jsonAnswer(OK);
   });

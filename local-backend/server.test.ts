@@ -696,3 +696,53 @@ describe('requests from outside the app', () => {
     await res.body?.cancel();
   });
 });
+
+describe('documents Firestore would refuse', () => {
+  /** A map whose innermost value sits `levels` fields deep. */
+  const nested = (levels: number): Record<string, unknown> => {
+    let value: unknown = 1;
+    for (let i = 0; i < levels; i++) value = i % 3 === 2 && i < levels - 1 ? [value] : { f: value };
+    return value as Record<string, unknown>;
+  };
+  const publish = (collection: string, id: string, data: unknown) =>
+    call('POST', '/__control/publish', { collection, id, data });
+
+  it.each<[string, string, string, unknown]>([
+    ['nested 21 deep', 'states', 'm9', nested(21)],
+    ['over 1 MiB', 'states', 'm9', { text: 'é'.repeat(524_288) }],
+    ['an empty field name', 'states', 'm9', { a: { '': 1 } }],
+    ['a reserved field name', 'states', 'm9', { __name__: 1 }],
+    ['a field name of 1501 bytes', 'states', 'm9', { ['n'.repeat(1501)]: 1 }],
+    ['a lone surrogate in a field name', 'states', 'm9', { ['\uD800x']: 1 }],
+    ['a lone surrogate in a text', 'states', 'm9', { a: ['x\uDC00'] }],
+    ['an id with a slash', 'states', 'm9/x', { a: 1 }],
+    ['the id ".."', 'states', '..', { a: 1 }],
+    ['a reserved collection id', '__all__', 'm9', { a: 1 }],
+  ])('refuses a document %s with 400 and stores nothing', async (_name, collection, id, data) => {
+    const res = await publish(collection, id, data);
+    expect([res.status, String(at(await res.json(), 'Error'))]).toEqual([
+      400,
+      expect.stringMatching(/^Firestore would refuse this document: /),
+    ]);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('refuses a document nested thousands deep without running out of stack', async () => {
+    const levels = 5000;
+    const body = `{"collection":"states","id":"m9","data":${'{"f":'.repeat(levels)}1${'}'.repeat(levels)}}`;
+    const res = await fetch(url('/__control/publish'), {
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(res.status).toBe(400);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('stores a document at the limits', async () => {
+    const big = { text: 'x'.repeat(1_048_000) };
+    for (const data of [nested(20), big, { 'n.m': 1, _a_: { ü: [[[]]] } }])
+      expect((await publish('states', 'm9', data)).status).toBe(200);
+    expect(fake.calls).toHaveLength(3);
+  });
+});

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { setCrashReporter, type CrashReport } from '../platform/crashReporter.ts';
 import { initFirebase, initLocalFirestoreForTests, resetFirebaseForTests } from './db.ts';
 import { FireStoreClient } from './FireStoreClient.ts';
 import { bundleFromEventData, startBundleStream, type EventSourceLike } from './localBundles.ts';
@@ -9,6 +10,7 @@ import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
 class FakeEventSource implements EventSourceLike {
   readonly listeners = new Map<string, ((event: MessageEvent) => void)[]>();
   closed = false;
+  readyState = 1;
   constructor(readonly url: string) {}
   addEventListener(type: string, listener: (event: MessageEvent) => void): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
@@ -21,6 +23,11 @@ class FakeEventSource implements EventSourceLike {
   }
   sendRaw(data: string, type = 'bundle'): void {
     for (const l of this.listeners.get(type) ?? []) l(new MessageEvent(type, { data }));
+  }
+  /** As EventSource does after an answer that is no event stream (a 500, say). */
+  giveUp(): void {
+    this.readyState = 2;
+    for (const l of this.listeners.get('error') ?? []) l(new MessageEvent('error'));
   }
 }
 
@@ -57,6 +64,56 @@ describe('bundle stream', () => {
     expect(source?.url).toBe('/feed/bundles');
     stream.close();
     expect(source?.closed).toBe(true);
+    await local.dispose();
+  });
+
+  test('a bundle that fails to load is reported, and a fresh full bundle is asked for; the cache keeps its state', async () => {
+    const local = await initLocalFirestoreForTests();
+    const reports: CrashReport[] = [];
+    setCrashReporter({
+      setCollectionEnabled: () => Promise.resolve(),
+      record: (r) => (reports.push(r), Promise.resolve()),
+    });
+    const sources: FakeEventSource[] = [];
+    const delays: number[] = [];
+    const stream = startBundleStream(
+      local.db,
+      '/feed/bundles',
+      (url) => {
+        const s = new FakeEventSource(url);
+        sources.push(s);
+        return s;
+      },
+      (failures) => (delays.push(failures), 0),
+    );
+    const client = new FireStoreClient(local.db);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    sources[0]?.send(makeBundle([series('a'), series('b')]));
+    await stream.firstLoaded;
+    sources[0]?.send('40{"metadata":{"id":"x","createTime":');
+    // Queued behind the bad one: left for the fresh full bundle.
+    sources[0]?.send(makeBundle([series('late')]));
+    await vi.waitFor(() => expect(sources).toHaveLength(2));
+    expect(sources[0]?.closed).toBe(true);
+    expect(await listed(client)).toEqual(['a', 'b']);
+
+    // The fresh connection's bad full bundle fails again: no second report, a longer wait.
+    sources[1]?.send('garbage');
+    await vi.waitFor(() => expect(sources).toHaveLength(3));
+    sources[2]?.send(makeBundle([series('a'), series('c')]));
+    await vi.waitFor(async () => expect(await listed(client)).toEqual(['a', 'b', 'c']));
+    expect(reports.map((r) => r.reason)).toEqual(['bundle stream']);
+    expect(delays).toEqual([0, 1]);
+
+    // A source that gives up (the stream answered 500) is opened again too.
+    sources[2]?.giveUp();
+    await vi.waitFor(() => expect(sources).toHaveLength(4));
+    sources[3]?.send(makeBundle([series('d')]));
+    await vi.waitFor(async () => expect(await listed(client)).toEqual(['a', 'b', 'c', 'd']));
+    expect(delays).toEqual([0, 1, 0]);
+    stream.close();
+    setCrashReporter(undefined);
     await local.dispose();
   });
 

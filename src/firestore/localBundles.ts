@@ -1,6 +1,7 @@
 // Local mode: local-backend publishes its documents as Firestore data bundles over Server-Sent
 // Events. Loading bundles (not setDoc) keeps the offline cache free of pending writes.
 import { loadBundle, type Firestore } from 'firebase/firestore';
+import { reportError } from '../platform/crashReporter.ts';
 
 /** Loads one bundle text into the cache; resolves when every document is in. */
 export async function loadBundleText(db: Firestore, bundle: string): Promise<void> {
@@ -17,6 +18,15 @@ export interface BundleStream {
 export interface EventSourceLike {
   addEventListener(type: string, listener: (event: MessageEvent) => void): void;
   close(): void;
+  /** 2 (CLOSED) once the source has given up, as after an answer that is no event stream. */
+  readonly readyState?: number;
+}
+
+const CLOSED = 2;
+
+/** Wait before the next connection after `failures` failed ones: 1 s, doubling up to 30 s. */
+export function retryDelayMs(failures: number): number {
+  return Math.min(30_000, 1000 * 2 ** Math.min(failures, 5));
 }
 
 export type EventSourceFactory = (url: string) => EventSourceLike;
@@ -38,12 +48,15 @@ export function bundleFromEventData(data: unknown): string | undefined {
 
 /**
  * Connects to the bundle stream and loads each bundle in arrival order, one after the other.
- * EventSource reconnects by itself; the server then starts again with the full bundle.
+ * EventSource reconnects by itself after a dropped connection; the server then starts again with
+ * the full bundle. A bundle that fails to load, or a source that gives up, is reported and the
+ * stream opened again after a wait, for a fresh full bundle; what the cache holds stays meanwhile.
  */
 export function startBundleStream(
   db: Firestore,
   url: string,
   open: EventSourceFactory = defaultEventSource,
+  retryDelay: (failures: number) => number = retryDelayMs,
 ): BundleStream {
   let resolveFirst: () => void = () => undefined;
   const firstLoaded = new Promise<void>((resolve) => {
@@ -51,37 +64,63 @@ export function startBundleStream(
   });
   let chain: Promise<void> = Promise.resolve();
   let closed = false;
+  let source: EventSourceLike | undefined;
+  let failures = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
 
-  const onMessage = (event: MessageEvent): void => {
+  const reopen = (from: EventSourceLike, error: unknown): void => {
+    if (closed || from !== source) return;
+    // One report a streak: a bundle that keeps failing must not flood the crash reports.
+    if (failures === 0) reportError(error, 'bundle stream');
+    from.close();
+    source = undefined;
+    retry = setTimeout(connect, retryDelay(failures));
+    failures++;
+  };
+
+  const onMessage = (from: EventSourceLike) => (event: MessageEvent) => {
     const bundle = bundleFromEventData(event.data);
     if (bundle === undefined) {
       console.log('Ignored a bundle event that is not a JSON text');
       return;
     }
     chain = chain.then(async () => {
-      if (closed) return;
+      // Bundles queued behind a failed one are left: the fresh full bundle holds them.
+      if (closed || from !== source) return;
       try {
         await loadBundleText(db, bundle);
+        failures = 0;
         resolveFirst();
       } catch (error) {
         console.log('Error while loading bundle: ' + String(error));
+        reopen(from, error);
       }
     });
   };
 
-  let source: EventSourceLike | undefined;
-  try {
-    source = open(url);
-    source.addEventListener('bundle', onMessage);
-    source.addEventListener('message', onMessage);
-  } catch (error) {
-    console.log('Error while opening the bundle stream: ' + String(error));
+  function connect(): void {
+    retry = undefined;
+    if (closed) return;
+    try {
+      const opened = open(url);
+      source = opened;
+      opened.addEventListener('bundle', onMessage(opened));
+      opened.addEventListener('message', onMessage(opened));
+      opened.addEventListener('error', () => {
+        if (opened.readyState === CLOSED) reopen(opened, new Error('The bundle stream gave up'));
+      });
+    } catch (error) {
+      console.log('Error while opening the bundle stream: ' + String(error));
+    }
   }
+
+  connect();
 
   return {
     firstLoaded,
     close() {
       closed = true;
+      if (retry !== undefined) clearTimeout(retry);
       source?.close();
     },
   };
