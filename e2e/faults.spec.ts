@@ -182,7 +182,7 @@ test.describe('a broken match document in the day list', () => {
 
 // About 900 kB in UTF-8 of text that is slow to shape: Devanagari with marks, Arabic inside
 // direction overrides, emoji sequences. A document still stays under Firestore's 1 MiB.
-const HEAVY_TEXT = 'क्षत्रिय \u202Eمرحبا\u202C 👩‍👩‍👧 '.repeat(22_000);
+const HEAVY_TEXT = 'क्षत्रिय \u202Eمرحبا\u202C 👩‍👩‍👧 '.repeat(15_000);
 // A time in nanoseconds: far past the last time a Date holds.
 const NANOSECONDS = 1_797_831_480_000_000_000;
 
