@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keysInTextOrder, numberSource } from './answerText';
 import { AppException } from './AppException';
 import { NetworkAPICall, decodeBody } from './NetworkAPICall';
 
@@ -96,6 +97,13 @@ describe('NetworkAPICall', () => {
   ])('decodes %s', async (_name, body, type, expected) => {
     answers.set('/charset', { status: 200, body, type });
     expect(await api.get('/charset')).toEqual({ n: expected });
+  });
+
+  it('keeps the number texts and key order of a 200 answer for the readers', async () => {
+    answers.set('/text', { status: 200, body: '{"overs": 12.0, "by": {"10": 1, "2": 2}}' });
+    const answer = (await api.get('/text')) as { by: object };
+    expect(numberSource(answer, 'overs')).toBe('12.0');
+    expect(keysInTextOrder(answer.by)).toEqual(['10', '2']);
   });
 
   it('posts without a body', async () => {

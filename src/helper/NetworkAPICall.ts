@@ -1,6 +1,7 @@
 import { settings } from '../platform/settings';
 import { AppException } from './AppException';
 import { restFetch } from '../platform/nativeHttp';
+import { parseAnswerText } from './answerText';
 
 export const BASE_PATH = '/stumpora';
 
@@ -79,7 +80,8 @@ export class NetworkAPICall {
     const text = decodeBody(bytes, response.headers.get('content-type'));
     if (response.status === 200) {
       if (text.length === 0) throw new AppException('Response body is empty', 0);
-      return JSON.parse(text) as unknown;
+      // Kept with each number's text and each map's key order, for readers that check them.
+      return parseAnswerText(text);
     }
     if (text.length === 0) throw new AppException('Response body is empty', response.status);
     const value = JSON.parse(text) as unknown;
