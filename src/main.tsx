@@ -4,6 +4,8 @@ import './theme/fonts.css';
 import './theme/global.css';
 import { main } from './startUp';
 import { StumporaApp } from './StumporaApp';
+import { createAppContext } from './appContext';
+import { AppContextProvider } from './AppContextView';
 import { initFirebase } from './firestore/db';
 import { FireBaseCrashlyticsUtils, frameworkErrorHook } from './helper/FireBaseCrashlyticsUtils';
 import { FirebaseAnalyticsUtils } from './helper/FirebaseAnalyticsUtils';
@@ -28,6 +30,9 @@ function installGuardedZone(): void {
   });
 }
 
+// The composition root: the one place where the app's long-lived services are made.
+const app = createAppContext();
+
 function runApp(): void {
   appNavigator.define(ROUTES);
   if (FirebaseAnalyticsUtils.observer) appNavigator.addObserver(FirebaseAnalyticsUtils.observer);
@@ -40,12 +45,14 @@ function runApp(): void {
     onUncaughtError: (error, info) => void frameworkErrorHook({ error, componentStack: info.componentStack }),
   }).render(
     <StrictMode>
-      <StumporaApp />
+      <AppContextProvider value={app}>
+        <StumporaApp />
+      </AppContextProvider>
     </StrictMode>,
   );
 }
 
-if (TEST_HOOKS) installTestHooks();
+if (TEST_HOOKS) installTestHooks(app);
 
 void main({
   startAdsSdk: () => startAdsSdk(),

@@ -6,7 +6,9 @@ import { setAdNetwork, StandInAdNetwork, type StandInOutcome } from '../platform
 import { recordedCrashReports } from '../platform/crashReporter';
 import { BannerAdsStream } from '../mqtt/streamer/banner_ads_stream';
 import type { AdsSource } from '../mqtt/streamer/ads_watch';
-import { BannerAds, resetBannerLoadedForTests } from './BannerAds';
+import { BannerAds } from './BannerAds';
+import type { AppContext } from '../appContext';
+import { inApp, testAppContext } from '../testing/testAppContext';
 
 class FakeAds implements AdsSource {
   readonly feed = new Subject<FsDataSnapshot>();
@@ -30,21 +32,20 @@ const ownBanner = (extra: Record<string, unknown> = {}) => ({
 
 let ads: FakeAds;
 let outcome: StandInOutcome;
+let app: AppContext;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   ads = new FakeAds();
-  BannerAdsStream.resetForTests(
-    new BannerAdsStream({ client: ads, report: () => undefined, platformTag: 'stumpora_android' }),
-  );
+  app = testAppContext({
+    bannerAds: new BannerAdsStream({ client: ads, report: () => undefined, platformTag: 'stumpora_android' }),
+  });
   outcome = 'fill';
   setAdNetwork(new StandInAdNetwork(() => outcome, 20));
-  resetBannerLoadedForTests();
   recordedCrashReports.length = 0;
 });
 afterEach(() => {
   setAdNetwork(undefined);
-  BannerAdsStream.resetForTests();
 });
 
 function slots(): HTMLElement[] {
@@ -59,7 +60,7 @@ describe('banner slot', () => {
     ['a banner that fails leaves the slot empty', 'fail', false, 'nothing'],
   ])('%s', async (_name, result, active, shown) => {
     outcome = result;
-    render(<BannerAds />);
+    render(<BannerAds />, inApp(app));
     if (active) ads.publish([ownBanner()]);
     await act(() => new Promise((r) => setTimeout(r, 60)));
     const slot = slots()[0]!;
@@ -72,21 +73,21 @@ describe('banner slot', () => {
   });
 
   test('a slot built after some banner loaded reserves the box at once, and gives it up when its own fails', async () => {
-    const first = render(<BannerAds />);
+    const first = render(<BannerAds />, inApp(app));
     await waitFor(() => expect(screen.getByLabelText('Test banner ad')).toBeTruthy());
     first.unmount();
     outcome = 'nofill';
-    render(<BannerAds />);
+    render(<BannerAds />, inApp(app));
     const box = () => slots()[0]!.firstElementChild as HTMLElement;
     expect(box().style.height).toBe('60px');
     await waitFor(() => expect(box().style.height).toBe(''));
   });
 
   test('an active own banner replaces the network banner in every slot, later ones too; an inactive one takes it away', async () => {
-    render(<BannerAds />);
+    render(<BannerAds />, inApp(app));
     await waitFor(() => expect(screen.getByLabelText('Test banner ad')).toBeTruthy());
     ads.publish([ownBanner()]);
-    render(<BannerAds />);
+    render(<BannerAds />, inApp(app));
     expect(screen.getAllByRole('button', { name: 'Ad' })).toHaveLength(2);
     ads.publish([ownBanner({ status: '0' })]);
     expect(screen.queryAllByRole('button', { name: 'Ad' })).toHaveLength(0);
@@ -99,7 +100,7 @@ describe('banner slot', () => {
     ['an absent link is refused', undefined, 'Could not launch null'],
   ])('own banner tap: %s', (_name, link, failure) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    render(<BannerAds />);
+    render(<BannerAds />, inApp(app));
     ads.publish([ownBanner({ ad_redirectlink: link ?? null })]);
     fireEvent.click(screen.getByRole('button', { name: 'Ad' }));
     if (failure) {

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { adNetwork, describeAdError, type BannerAd } from '../platform/admob';
 import { openExternalLink } from '../platform/externalLink';
 import { settings } from '../platform/settings';
 import { FireBaseCrashlyticsUtils } from '../helper/FireBaseCrashlyticsUtils';
-import { BannerAdsStream, currentBannerAd } from '../mqtt/streamer/banner_ads_stream';
+import { useAppContext } from '../AppContextView';
 import type { BannerAdsDataModel } from '../mqtt/models/banner_ads_data_model';
 import { safeImageUrl } from '../widgets/CommonWidget';
 import { ColorRes } from '../theme/ColorRes';
@@ -11,18 +12,6 @@ import { wu } from '../utils/SizeUtils';
 import { StandInBanner } from './StandInAds';
 
 export const BANNER_SIZE = { width: 468, height: 60 };
-
-/** Shared by every slot: set once any slot's network banner has loaded, never reset. */
-let bannerLoaded = false;
-
-export function isBannerLoaded(): boolean {
-  return bannerLoaded;
-}
-
-/** Tests only. */
-export function resetBannerLoadedForTests(): void {
-  bannerLoaded = false;
-}
 
 /**
  * An own banner's link opens only when it is an absolute web address, outside the app; anything
@@ -81,8 +70,8 @@ function OwnBanner({ ad }: { ad: BannerAdsDataModel }): ReactNode {
 }
 
 /** The banner slot: the app's own banner when one is active, else this slot's network banner. */
-export function BannerAds(): ReactNode {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+export const BannerAds = observer(function BannerAds(): ReactNode {
+  const stream = useAppContext().bannerAds;
   const [banner, setBanner] = useState<BannerAd | undefined>(undefined);
   const [ownLoaded, setOwnLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -94,7 +83,7 @@ export function BannerAds(): ReactNode {
     console.log(`Banner ad unit ${unitId}`);
     const ad = adNetwork().createBanner(unitId, BANNER_SIZE, {
       onAdLoaded: () => {
-        bannerLoaded = true;
+        stream.networkBannerLoaded = true;
         if (live) setOwnLoaded(true);
       },
       onAdFailedToLoad: (error) => {
@@ -108,21 +97,18 @@ export function BannerAds(): ReactNode {
     setBanner(ad);
     ad.attach(box.current);
     ad.load();
-    const stream = BannerAdsStream.instance();
-    const events = stream.bannerAdsStream.subscribe(() => rebuild());
     stream.loadBannerAds();
     return () => {
       live = false;
-      events.unsubscribe();
       ad.dispose();
     };
-  }, []);
+  }, [stream]);
 
   // The device lays its native banner over whichever box is on screen now.
   useLayoutEffect(() => banner?.attach(box.current));
 
-  const own = currentBannerAd;
-  const showNetwork = !own && bannerLoaded && !failed && banner !== undefined;
+  const own = stream.current;
+  const showNetwork = !own && stream.networkBannerLoaded && !failed && banner !== undefined;
   return (
     <div data-testid="banner-slot" style={{ flex: 'none' }}>
       {own ? (
@@ -144,4 +130,4 @@ export function BannerAds(): ReactNode {
       )}
     </div>
   );
-}
+});

@@ -33,13 +33,11 @@ beforeEach(() => {
     report: () => undefined,
     now: () => NOW,
   });
-  HomeV3PageStream.resetForTests(stream);
   controller = Get.put(new HomeV3PageController(() => NOW));
   requests = [];
 });
 afterEach(() => {
   Get.reset();
-  HomeV3PageStream.resetForTests();
   vi.useRealTimers();
 });
 

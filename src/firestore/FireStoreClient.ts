@@ -62,23 +62,6 @@ function printFailure(text: string, error: unknown): void {
 }
 
 export class FireStoreClient {
-  private static instanceRef: FireStoreClient | undefined;
-
-  /** The app's single client; the first call starts Firebase's initialisation without waiting. */
-  static instance(): FireStoreClient {
-    if (FireStoreClient.instanceRef === undefined) {
-      const client = new FireStoreClient();
-      FireStoreClient.instanceRef = client;
-      client.init().catch((error: unknown) => reportError(error, 'Firebase initialisation'));
-    }
-    return FireStoreClient.instanceRef;
-  }
-
-  /** Tests put their own client in (or none, to start over). */
-  static setInstanceForTests(client: FireStoreClient | undefined): void {
-    FireStoreClient.instanceRef = client;
-  }
-
   /** Without a database the client uses the app's, once Firebase is initialised. */
   constructor(private readonly db?: Firestore) {}
 

@@ -38,7 +38,6 @@ async function listed(client: FireStoreClient): Promise<string[]> {
 }
 
 afterEach(async () => {
-  FireStoreClient.setInstanceForTests(undefined);
   await resetFirebaseForTests();
   vi.unstubAllEnvs();
 });
@@ -136,7 +135,7 @@ describe('initFirebase in local mode', () => {
     expect(done).toBe(false);
     source?.send(makeBundle([series('s1')]));
     await init;
-    expect(await listed(FireStoreClient.instance())).toEqual(['s1']);
+    expect(await listed(new FireStoreClient())).toEqual(['s1']);
     // A second initialisation is the same one.
     expect(initFirebase()).toBe(init);
   });

@@ -3,6 +3,7 @@ import { recordedCrashReports } from '../platform/crashReporter';
 import { appNavigator } from '../platform/Navigator';
 import { firstValueFrom } from 'rxjs';
 import { FireStoreClient } from '../firestore/FireStoreClient';
+import type { AppContext } from '../appContext';
 import { MqttDashboardDataModel } from '../mqtt/models/dashboard_data_model';
 
 declare global {
@@ -21,21 +22,21 @@ declare global {
 }
 
 /** What browser tests read and drive: the recorders of the stand-in services and the navigator. */
-export function installTestHooks(): void {
+export function installTestHooks(app: AppContext): void {
   window.__stumpora = {
     analytics: recordedAnalytics,
     crashReports: recordedCrashReports,
     routes: () => appNavigator.stack.map((r) => r.name),
     open: (name, args) => void appNavigator.pushNamed(name, args),
     back: () => appNavigator.maybePop(),
-    openMatch,
+    openMatch: (matchKey) => openMatch(app, matchKey),
     liveListeners: () => FireStoreClient.openListeners,
   };
 }
 
 /** Opens the match centre on the published match with this key, as a match card would. */
-async function openMatch(matchKey: string): Promise<void> {
-  const client = FireStoreClient.instance();
+async function openMatch(app: AppContext, matchKey: string): Promise<void> {
+  const client = app.firestore;
   await client.init();
   // Every match, whatever its day: the first snapshot is the cache's current state.
   const snapshot = await firstValueFrom(client.dayMatches(0, Number.MAX_SAFE_INTEGER));

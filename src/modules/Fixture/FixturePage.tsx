@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AdsUtils } from '../../ads/AdsUtils';
-import { FireStoreClient } from '../../firestore/FireStoreClient';
+import { useAppContext } from '../../AppContextView';
 import type { Series, SeriesDataModel } from '../../mqtt/models/series_list_data_model';
 import { appNavigator } from '../../platform/Navigator';
 import { useIsCurrentRoute } from '../../platform/NavigatorView';
@@ -86,9 +86,10 @@ export const FixturePage = observer(function FixturePage(): ReactNode {
   const [model, setModel] = useState<SeriesDataModel | undefined>(undefined);
   const mounted = useRef(true);
   const isCurrent = useIsCurrentRoute();
+  const { firestore } = useAppContext();
 
   const loadSeriesData = useCallback((): void => {
-    FireStoreClient.instance()
+    firestore
       .seriesList()
       .then((snapshot) => {
         const next = seriesModelFrom(snapshot);
@@ -97,7 +98,7 @@ export const FixturePage = observer(function FixturePage(): ReactNode {
       .catch((error: unknown) => {
         console.log(`Error while loading series data: ${String(error)}, ${stackOf(error)}`);
       });
-  }, []);
+  }, [firestore]);
 
   useEffect(() => {
     mounted.current = true;

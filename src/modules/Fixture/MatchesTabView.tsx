@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AdsUtils } from '../../ads/AdsUtils';
-import { FireStoreClient } from '../../firestore/FireStoreClient';
+import { useAppContext } from '../../AppContextView';
 import { DashboardDataModel, type MqttDashboardDataModel } from '../../mqtt/models/dashboard_data_model';
 import { MQTTMatchCard } from '../../mqtt/widgets/MQTTMatchCard';
 import { reportError } from '../../platform/crashReporter';
@@ -25,11 +25,12 @@ function openMatch(match: MqttDashboardDataModel): void {
 /** The series page's Matches tab: live, upcoming and completed matches under day headers. */
 export function MatchesTabView({ seriesKey }: { seriesKey: string }): ReactNode {
   const [model, setModel] = useState<DashboardDataModel | undefined>(undefined);
+  const { firestore } = useAppContext();
 
   useEffect(() => {
     let shown = true;
     loadSeriesMatches(
-      FireStoreClient.instance(),
+      firestore,
       seriesKey,
       (kind, list) => {
         if (shown) setModel((m) => withList(m, kind, list));
@@ -39,7 +40,7 @@ export function MatchesTabView({ seriesKey }: { seriesKey: string }): ReactNode 
     return () => {
       shown = false;
     };
-  }, [seriesKey]);
+  }, [seriesKey, firestore]);
 
   if (model === undefined) return <div style={{ height: '100%' }} />;
   const cards = withDayHeaders(model.data);

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { FireStoreClient } from '../../firestore/FireStoreClient';
+import { useAppContext } from '../../AppContextView';
 import { reportError } from '../../platform/crashReporter';
 import { ColorRes } from '../../theme/ColorRes';
 import { ThemeService } from '../../theme/ThemeService';
@@ -83,27 +83,26 @@ function NoPointTable(): ReactNode {
 /** The series page's Point Table tab: one table per group. */
 export function PointTableTabView({ seriesKey }: { seriesKey: string }): ReactNode {
   const [groups, setGroups] = useState<PointGroups | undefined>(undefined);
+  const { firestore } = useAppContext();
 
   useEffect(() => {
     let shown = true;
-    FireStoreClient.instance()
-      .pointTableData(seriesKey)
-      .then(
-        (snapshot) => {
-          try {
-            const next = groupsFrom(snapshot);
-            if (shown) setGroups(next);
-          } catch (error) {
-            reportError(error, 'point table row');
-          }
-        },
-        // The client has printed and reported the failed read; the spinner stays.
-        () => undefined,
-      );
+    firestore.pointTableData(seriesKey).then(
+      (snapshot) => {
+        try {
+          const next = groupsFrom(snapshot);
+          if (shown) setGroups(next);
+        } catch (error) {
+          reportError(error, 'point table row');
+        }
+      },
+      // The client has printed and reported the failed read; the spinner stays.
+      () => undefined,
+    );
     return () => {
       shown = false;
     };
-  }, [seriesKey]);
+  }, [seriesKey, firestore]);
 
   if (groups === undefined) return <Spinner />;
   if (groups.size === 0) return <NoPointTable />;

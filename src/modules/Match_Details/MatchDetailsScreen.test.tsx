@@ -10,6 +10,7 @@ import type { STARTED } from '../../models/started_data_model';
 import { centre, FakePrefs, liveLine, match } from './centreFakes';
 import { eventAnimation } from './EventOverlay';
 import { MatchDetailsScreen } from './MatchDetailsScreen';
+import { inApp } from '../../testing/testAppContext';
 
 const RUNS = { rateA: '45', rateB: '47', sessionA: '52', sessionB: '54', fav: 'IND' };
 const DATA = {
@@ -49,7 +50,7 @@ afterEach(() => {
 function open(record: STARTED, prefs = new FakePrefs()) {
   const c = centre(record, prefs);
   const route: RouteEntry = { key: 1, name: '/MatchDetailsScreen', args: record, transition: 'slide' };
-  render(<MatchDetailsScreen route={route} />);
+  render(<MatchDetailsScreen route={route} />, inApp());
   return c;
 }
 

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { FireStoreClient, type FsSnapshot } from '../../firestore/FireStoreClient';
+import { inApp, testAppContext } from '../../testing/testAppContext';
 import { Data as NewsData } from '../../mqtt/models/news_data_model';
 import type { RouteEntry } from '../../platform/Navigator';
 import { Utils } from '../../utils/Utils';
@@ -22,9 +23,8 @@ function openWith(args: unknown, answer: Promise<FsSnapshot> | (() => Promise<Fs
   const newsDetails = vi
     .spyOn(client, 'newsDetails')
     .mockImplementation(typeof answer === 'function' ? answer : () => answer);
-  FireStoreClient.setInstanceForTests(client);
   const route: RouteEntry = { key: 1, name: '/NewsDetails', args, transition: 'slide' };
-  render(<NewsDetails route={route} />);
+  render(<NewsDetails route={route} />, inApp(testAppContext({ firestore: client })));
   return newsDetails;
 }
 
@@ -33,8 +33,6 @@ const snapshot = (docs: { id: string; data: Record<string, unknown> }[]) =>
 
 // The page's texts as the queries see them (white space collapsed).
 const shown = (text: string) => text.replace(/\s+/g, ' ');
-
-afterEach(() => FireStoreClient.setInstanceForTests(undefined));
 
 describe('the article page', () => {
   it('shows the long text once read, under the title and date line', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BannerAds } from '../../ads/BannerAds';
-import { FireStoreClient } from '../../firestore/FireStoreClient';
+import { useAppContext } from '../../AppContextView';
+import type { FireStoreClient } from '../../firestore/FireStoreClient';
 import { Data as NewsData } from '../../mqtt/models/news_data_model';
 import { Data as NewsText, NewsDetailsDataModel } from '../../mqtt/models/news_details_data_model';
 import { tryRead } from '../../helper/reader';
@@ -96,16 +97,17 @@ export function NewsDetails({ route }: ScreenProps): ReactNode {
   const [item] = useState(() => newsItemOf(route.args));
   const [details, setDetails] = useState<NewsDetailsDataModel | undefined>(undefined);
   const started = useRef(false);
+  const { firestore } = useAppContext();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    loadNewsDewtails(FireStoreClient.instance(), item).then(
+    loadNewsDewtails(firestore, item).then(
       (model) => model && setDetails(model),
       // The short description stays on show.
       () => undefined,
     );
-  }, [item]);
+  }, [item, firestore]);
 
   return (
     <div

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { AdsUtils } from '../../ads/AdsUtils';
-import { FireStoreClient } from '../../firestore/FireStoreClient';
+import { useAppContext } from '../../AppContextView';
 import type { Data as NewsData } from '../../mqtt/models/news_data_model';
 import { appNavigator } from '../../platform/Navigator';
 import { ColorRes } from '../../theme/ColorRes';
@@ -77,7 +77,8 @@ export function smallNewView(item: NewsData): ReactNode {
 /** The News tab: the newest items first, ten more each time the list reaches its end. */
 export function NewsPage(): ReactNode {
   const [, setVersion] = useState(0);
-  const [paging] = useState(() => new NewsPaging(FireStoreClient.instance(), () => setVersion((v) => v + 1)));
+  const { firestore } = useAppContext();
+  const [paging] = useState(() => new NewsPaging(firestore, () => setVersion((v) => v + 1)));
 
   useEffect(() => {
     void paging.loadNext();

@@ -13,6 +13,7 @@ import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { DashboardData, HomeV3PageStream, type DayMatchesSource } from '../streamer/homev3_stream';
 import { HomeV3MQTTPage } from './HomeV3MQTTPage';
+import { inApp, testAppContext } from '../../testing/testAppContext';
 import { dayHeaders, homeMatches } from './HomeTabState';
 
 /** A day source whose snapshots the test sends by hand. */
@@ -55,7 +56,6 @@ function setUp(now: Date, zone = IST) {
   vi.useFakeTimers({ now, toFake: ['Date'] });
   days = new FakeDays();
   stream = new HomeV3PageStream({ client: days, report: () => undefined, now: () => now });
-  HomeV3PageStream.resetForTests(stream);
   controller = Get.put(new HomeV3PageController(() => now));
 }
 
@@ -67,7 +67,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   Get.reset();
-  HomeV3PageStream.resetForTests();
   vi.useRealTimers();
   process.env.TZ = IST;
 });
@@ -141,7 +140,7 @@ describe('homeMatches', () => {
 describe('HomeV3MQTTPage', () => {
   test('spins until the first snapshot, then lists live matches first under one header', () => {
     setUp(new Date(2026, 11, 21, 14, 0));
-    render(<HomeV3MQTTPage />);
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     days.send([doc('a', 'IPL', 'notstarted'), doc('b', 'IPL', 'started'), doc('c', 'BBL', 'completed')]);
     expect(shownCards()).toEqual(['b', 'a', 'c']);
@@ -152,7 +151,7 @@ describe('HomeV3MQTTPage', () => {
 
   test('a chip filters, live-only hides the chips, a new snapshot clears the filter', () => {
     setUp(new Date(2026, 11, 21, 14, 0));
-    render(<HomeV3MQTTPage />);
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     const docs = [doc('a', 'IPL', 'notstarted'), doc('b', 'BBL', 'started'), doc('c', 'IPL', 'started')];
     days.send(docs);
     const chips = () => within(screen.getByRole('group', { name: 'Series' })).queryAllByRole('button');
@@ -198,7 +197,7 @@ describe('HomeV3MQTTPage', () => {
     // The day to step from, as the calendar would set it.
     controller.setSelectedDate(start);
     act(() => stream.setNewSelection(start));
-    render(<HomeV3MQTTPage />);
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     days.send([]);
     fireEvent.click(screen.getByRole('button', { name: step < 0 ? 'Previous day' : 'Next day' }));
     expect(screen.getByRole('button', { name: `Choose a day: ${shown}` })).toBeTruthy();
@@ -208,7 +207,7 @@ describe('HomeV3MQTTPage', () => {
 
   test('back then forward returns to today with a query for each step; the list waits for the day', () => {
     setUp(new Date(2026, 11, 21, 14, 0));
-    render(<HomeV3MQTTPage />);
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     days.send([doc('a', 'IPL', 'started')]);
     const opened = days.queries.length;
     fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
@@ -222,7 +221,7 @@ describe('HomeV3MQTTPage', () => {
 
   test('the date opens the calendar; a scroll or a picked day closes it', async () => {
     setUp(new Date(2026, 11, 21, 14, 0));
-    render(<HomeV3MQTTPage />);
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     days.send([doc('a', 'IPL', 'started')]);
     const dateButton = () => screen.getByRole('button', { name: /^Choose a day/ });
     fireEvent.click(dateButton());
@@ -241,7 +240,7 @@ describe('HomeV3MQTTPage', () => {
 
   test('scrolled down, the chips turn fully round', () => {
     setUp(new Date(2026, 11, 21, 14, 0));
-    render(<HomeV3MQTTPage />);
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     days.send([doc('a', 'IPL', 'started')]);
     const chip = () =>
       within(screen.getByRole('group', { name: 'Series' })).getByRole('button', { name: 'IPL' });
@@ -258,7 +257,7 @@ describe('HomeV3MQTTPage', () => {
       calls.push(name);
       return Promise.resolve(undefined);
     });
-    render(<HomeV3MQTTPage />);
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     days.send([doc('a', 'IPL', 'started')]);
     fireEvent.click(screen.getByText('A'));
     expect(calls).toEqual(['ad', '/MQTTMatchDetails']);
@@ -268,7 +267,7 @@ describe('HomeV3MQTTPage', () => {
   test('the refresh indicator shows for 2 seconds and changes nothing', async () => {
     setUp(new Date(2026, 11, 21, 14, 0));
     vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    render(<HomeV3MQTTPage />);
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     days.send([doc('a', 'IPL', 'started')]);
     const opened = days.queries.length;
     act(() => stream.refreshIndicatorKey.show());

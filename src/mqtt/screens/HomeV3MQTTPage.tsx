@@ -14,7 +14,7 @@ import { hu, wu } from '../../utils/SizeUtils';
 import { LiveMatchTime, MatchCardText, tintStyle } from '../../widgets/CommonWidget';
 import { Spinner } from '../../widgets/Spinner';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
-import { HomeV3PageStream } from '../streamer/homev3_stream';
+import { useAppContext } from '../../AppContextView';
 import { MQTTMatchCard } from '../widgets/MQTTMatchCard';
 import { MQTTSeriesCard } from '../widgets/MQTTSeriesCard';
 import { dayHeaders, HomeTabState } from './HomeTabState';
@@ -200,9 +200,8 @@ function openMatch(match: MqttDashboardDataModel): void {
 
 /** The Home tab: the selected day's matches from the live feed, live ones first. */
 export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
-  const [home] = useState(
-    () => new HomeTabState(Get.find(HomeV3PageController), HomeV3PageStream.instance()),
-  );
+  const { homeStream } = useAppContext();
+  const [home] = useState(() => new HomeTabState(Get.find(HomeV3PageController), homeStream));
   const list = useRef<HTMLDivElement>(null);
   const dashboard = Get.maybeFind(DashboardController);
   const visible = useIsCurrentRoute() && (dashboard?.selectedIndex ?? 0) === 0;

@@ -1,24 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Get } from '../../platform/Get';
 import type { RouteEntry } from '../../platform/Navigator';
 import { recordedCrashReports } from '../../platform/crashReporter';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
-import { NativeAdsStream } from '../streamer/native_ad_stream';
+import { inApp } from '../../testing/testAppContext';
 import { MQTTMatchDetails, targetText } from './MQTTMatchDetails';
 import { SESSION, STATES, world } from './matchCentreFakes';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  NativeAdsStream.resetForTests(
-    new NativeAdsStream({ client: { loadAds: () => EMPTY }, report: () => undefined, platformTag: 'x' }),
-  );
 });
 afterEach(() => {
   Get.reset();
-  NativeAdsStream.resetForTests();
 });
 
 function route(args: unknown): RouteEntry {
@@ -29,7 +24,7 @@ function open(fields: ConstructorParameters<typeof MqttDashboardDataModel>[0]) {
   const match = new MqttDashboardDataModel({ key: 'm1', bt: 'India', bot: 'Australia', ...fields });
   const w = world(match);
   Get.put(w.c);
-  render(<MQTTMatchDetails route={route(match)} />);
+  render(<MQTTMatchDetails route={route(match)} />, inApp());
   return w;
 }
 
@@ -107,6 +102,7 @@ describe('MQTTMatchDetails', () => {
       <Profiler id="centre" onRender={(_, phase) => phase === 'update' && commits++}>
         <MQTTMatchDetails route={route(match)} />
       </Profiler>,
+      inApp(),
     );
     const before = commits;
     // Firestore hands each snapshot over in a task of its own, then the in-sync signal.
@@ -128,7 +124,7 @@ describe('MQTTMatchDetails', () => {
 
   test('a route argument that is no match shows the way back and is reported, not thrown', () => {
     const before = recordedCrashReports.length;
-    render(<MQTTMatchDetails route={route({ key: 'm1' })} />);
+    render(<MQTTMatchDetails route={route({ key: 'm1' })} />, inApp());
     expect(screen.getByText('Match not available.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(recordedCrashReports.length).toBe(before + 1);

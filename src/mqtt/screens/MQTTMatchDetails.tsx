@@ -26,7 +26,8 @@ import { HistoryTab } from '../widgets/HistoryTab';
 import { LivelineComponent } from '../widgets/LiveTab';
 import { FitText } from '../widgets/FitText';
 import { linePrefix } from '../../widgets/fitFontSize';
-import { MQTTMatchDetailsController } from './MQTTMatchDetailsController';
+import { MQTTMatchDetailsController, matchCentreDeps } from './MQTTMatchDetailsController';
+import { useAppContext } from '../../AppContextView';
 
 function isStarted(match: MqttDashboardDataModel): boolean {
   return match.status?.toLowerCase() === 'started';
@@ -325,7 +326,11 @@ const TabPage = observer(function TabPage({ c }: { c: MQTTMatchDetailsController
 });
 
 function MatchCentre({ match }: { match: MqttDashboardDataModel }): ReactNode {
-  const c = useScreenController(MQTTMatchDetailsController, () => new MQTTMatchDetailsController(match));
+  const app = useAppContext();
+  const c = useScreenController(
+    MQTTMatchDetailsController,
+    () => new MQTTMatchDetailsController(match, matchCentreDeps(app)),
+  );
   return (
     <div
       data-testid="match-centre"

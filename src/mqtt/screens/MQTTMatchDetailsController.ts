@@ -4,13 +4,12 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { Observable, Subscription } from 'rxjs';
 import { Controller } from '../../platform/Controller';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
-import { FireStoreClient } from '../../firestore/FireStoreClient';
+import type { AppContext } from '../../appContext';
 import { isMap, tryRead, type JsonMap } from '../../helper/reader';
-import { keepAwakeService, type KeepAwakeService } from '../../platform/keepAwake';
-import { createSpeechEngine, speechLocale, type SpeechEngine } from '../../platform/speech';
+import type { KeepAwakeService } from '../../platform/keepAwake';
+import { speechLocale, type SpeechEngine } from '../../platform/speech';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { Data, InningSessions, LiveLineDataModel, Sessions, Stats } from '../models/liveline_data_model';
-import { SpeechSettingStream } from '../streamer/SpeechSettingStream';
 import { liveFigures, speechDecision, type LiveFigures } from '../helper/liveline_calculations';
 
 export const MATCH_TABS = ['Info', 'Live', 'Scorecard', 'Squad', 'History'] as const;
@@ -41,25 +40,13 @@ export interface MatchCentreDeps {
   keepAwake: KeepAwakeService;
 }
 
-function appSpeechSettings(): SpeechSettingSource {
-  const shared = SpeechSettingStream.instance();
+/** What a centre opened in the app uses: a speech engine of its own, the rest shared. */
+export function matchCentreDeps(app: AppContext): MatchCentreDeps {
   return {
-    ballToBallSpeechStream: SpeechSettingStream.ballToBallSpeechStream,
-    sessionSpeechStream: SpeechSettingStream.sessionSpeechStream,
-    oddsSpeechStream: SpeechSettingStream.oddsSpeechStream,
-    languageStream: SpeechSettingStream.languageStream,
-    readFromDB: () => shared.readFromDB(),
-    mute: () => shared.mute(),
-    unMute: () => shared.unMute(),
-  };
-}
-
-export function appMatchCentreDeps(): MatchCentreDeps {
-  return {
-    client: FireStoreClient.instance(),
-    settings: appSpeechSettings(),
-    speechEngine: createSpeechEngine(),
-    keepAwake: keepAwakeService(),
+    client: app.firestore,
+    settings: app.speechSettings,
+    speechEngine: app.newSpeechEngine(),
+    keepAwake: app.keepAwake,
   };
 }
 
@@ -127,7 +114,7 @@ export class MQTTMatchDetailsController extends Controller {
 
   constructor(
     readonly data: MqttDashboardDataModel,
-    deps: MatchCentreDeps = appMatchCentreDeps(),
+    deps: MatchCentreDeps,
   ) {
     super();
     this.deps = deps;

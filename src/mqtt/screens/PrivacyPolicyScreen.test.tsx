@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import DOMPurify from 'dompurify';
-import { Subject } from 'rxjs';
 import type { RouteEntry } from '../../platform/Navigator';
 import { setAdNetwork, StandInAdNetwork } from '../../platform/admob';
-import { BannerAdsStream } from '../streamer/banner_ads_stream';
+import { inApp } from '../../testing/testAppContext';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TERMS_HTML } from './terms_document';
 
@@ -14,13 +13,6 @@ function route(args: unknown): RouteEntry {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  BannerAdsStream.resetForTests(
-    new BannerAdsStream({
-      client: { loadAds: () => new Subject() },
-      report: () => undefined,
-      platformTag: 'x',
-    }),
-  );
   setAdNetwork(new StandInAdNetwork(() => 'nofill', 0));
 });
 
@@ -31,7 +23,7 @@ describe('terms and privacy', () => {
     [undefined, 'Terms & Conditions'],
     [[42], 'Terms & Conditions'],
   ])('opened with %j: titled %s, the same terms text', (args, title) => {
-    render(<PrivacyPolicyScreen route={route(args)} />);
+    render(<PrivacyPolicyScreen route={route(args)} />, inApp());
     expect(screen.getAllByRole('heading', { level: 1 })[0]!.textContent).toBe(title);
     const text = screen.getByTestId('terms-text');
     expect(text.querySelectorAll('p > b > u').length).toBeGreaterThan(15);

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { memoryPreferenceStore } from '../../platform/preferences';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { SpeechSettingStream } from '../streamer/SpeechSettingStream';
 import { SpeechSetting } from './SpeechSetting';
+import { inApp, testAppContext } from '../../testing/testAppContext';
 
 let store: ReturnType<typeof memoryPreferenceStore>;
 
@@ -11,17 +12,15 @@ async function openWith(stored: Record<string, unknown> = {}): Promise<string[]>
   store = memoryPreferenceStore(new Map(Object.entries(stored)));
   await SharedPrefs.init(store);
   const heard: string[] = [];
-  SpeechSettingStream.sessionSpeechStream.subscribe((v) => heard.push(`session ${v}`));
-  SpeechSettingStream.languageStream.subscribe((v) => heard.push(`language ${v}`));
-  render(<SpeechSetting />);
+  const speechSettings = new SpeechSettingStream();
+  speechSettings.sessionSpeechStream.subscribe((v) => heard.push(`session ${v}`));
+  speechSettings.languageStream.subscribe((v) => heard.push(`language ${v}`));
+  render(<SpeechSetting />, inApp(testAppContext({ speechSettings })));
   return heard;
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const switchOf = (name: string) => screen.getByRole('switch', { name });
-
-beforeEach(() => SpeechSettingStream.resetForTests());
-afterEach(() => SpeechSettingStream.resetForTests());
 
 describe('SpeechSetting', () => {
   test('first use: all three switches on, English marked, nothing stored', async () => {

@@ -5,7 +5,8 @@ import { ColorRes, HEADER_GRADIENT } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { CustomAppBar } from '../../widgets/customAppBar';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
-import { SPEECH_LANGUAGES, SpeechSettingStream } from '../streamer/SpeechSettingStream';
+import { useAppContext } from '../../AppContextView';
+import { SPEECH_LANGUAGES } from '../streamer/SpeechSettingStream';
 
 interface SwitchState {
   ballToBall: boolean;
@@ -167,7 +168,7 @@ export function SpeechSetting(): ReactNode {
   const [initial] = useState(switchInit);
   const [switches, setSwitches] = useState<SwitchState>(initial.switches);
   const [language, setLanguage] = useState(initial.language);
-  const stream = SpeechSettingStream.instance();
+  const stream = useAppContext().speechSettings;
 
   const rows: ReadonlyArray<{ key: keyof SwitchState; label: string; set: (v: boolean) => void }> = [
     { key: 'ballToBall', label: 'Ball to Ball Speech', set: (v) => stream.setBallToBallSpeech(v) },

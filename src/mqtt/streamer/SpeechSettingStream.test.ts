@@ -1,23 +1,23 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { memoryPreferenceStore } from '../../platform/preferences';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { SpeechSettingStream } from './SpeechSettingStream';
 
 let store: ReturnType<typeof memoryPreferenceStore>;
+let stream: SpeechSettingStream;
 
 beforeEach(async () => {
   store = memoryPreferenceStore();
   await SharedPrefs.init(store);
-  SpeechSettingStream.resetForTests();
+  stream = new SpeechSettingStream();
 });
-afterEach(() => SpeechSettingStream.resetForTests());
 
 function listen(): string[] {
   const heard: string[] = [];
-  SpeechSettingStream.ballToBallSpeechStream.subscribe((v) => heard.push(`ball ${v}`));
-  SpeechSettingStream.sessionSpeechStream.subscribe((v) => heard.push(`session ${v}`));
-  SpeechSettingStream.oddsSpeechStream.subscribe((v) => heard.push(`odds ${v}`));
-  SpeechSettingStream.languageStream.subscribe((v) => heard.push(`language ${v}`));
+  stream.ballToBallSpeechStream.subscribe((v) => heard.push(`ball ${v}`));
+  stream.sessionSpeechStream.subscribe((v) => heard.push(`session ${v}`));
+  stream.oddsSpeechStream.subscribe((v) => heard.push(`odds ${v}`));
+  stream.languageStream.subscribe((v) => heard.push(`language ${v}`));
   return heard;
 }
 
@@ -26,7 +26,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe('SpeechSettingStream', () => {
   test('readFromDB on an empty store emits the defaults in order, after the current step', async () => {
     const heard = listen();
-    SpeechSettingStream.instance().readFromDB();
+    stream.readFromDB();
     expect(heard).toEqual([]);
     await settle();
     expect(heard).toEqual(['ball true', 'session true', 'odds true', 'language English']);
@@ -35,7 +35,7 @@ describe('SpeechSettingStream', () => {
 
   test('mute then unMute leaves only ball-to-ball speech on, stored and broadcast', async () => {
     const heard = listen();
-    const s = SpeechSettingStream.instance();
+    const s = stream;
     s.mute();
     s.unMute();
     await settle();
@@ -52,7 +52,7 @@ describe('SpeechSettingStream', () => {
   });
 
   test('a change nobody hears is stored and reaches the next listener through readFromDB', async () => {
-    const s = SpeechSettingStream.instance();
+    const s = stream;
     s.setSessionSpeech(false);
     s.setLanguage('Hindi');
     await settle();

@@ -9,62 +9,47 @@ function broadcast<T>(subject: Subject<T>): Observable<T> {
   return subject.pipe(observeOn(asapScheduler));
 }
 
+/** One per app (its context owns it): the settings screen writes, an open match centre listens. */
 export class SpeechSettingStream {
-  private static _speechSettingStream: SpeechSettingStream | undefined;
+  private readonly ballToBallSpeechStreamController = new Subject<boolean>();
+  private readonly sessionSpeechStreamController = new Subject<boolean>();
+  private readonly oddsSpeechStreamController = new Subject<boolean>();
+  private readonly languageStreamController = new Subject<string>();
 
-  private static ballToBallSpeechStreamController = new Subject<boolean>();
-  private static sessionSpeechStreamController = new Subject<boolean>();
-  private static oddsSpeechStreamController = new Subject<boolean>();
-  private static languageStreamController = new Subject<string>();
-
-  static instance(): SpeechSettingStream {
-    SpeechSettingStream._speechSettingStream ??= new SpeechSettingStream();
-    return SpeechSettingStream._speechSettingStream;
+  get ballToBallSpeechStream(): Observable<boolean> {
+    return broadcast(this.ballToBallSpeechStreamController);
   }
 
-  /** Fresh subjects, so one test's listeners never hear another's values. */
-  static resetForTests(): void {
-    SpeechSettingStream._speechSettingStream = undefined;
-    SpeechSettingStream.ballToBallSpeechStreamController = new Subject<boolean>();
-    SpeechSettingStream.sessionSpeechStreamController = new Subject<boolean>();
-    SpeechSettingStream.oddsSpeechStreamController = new Subject<boolean>();
-    SpeechSettingStream.languageStreamController = new Subject<string>();
+  get sessionSpeechStream(): Observable<boolean> {
+    return broadcast(this.sessionSpeechStreamController);
   }
 
-  static get ballToBallSpeechStream(): Observable<boolean> {
-    return broadcast(SpeechSettingStream.ballToBallSpeechStreamController);
+  get oddsSpeechStream(): Observable<boolean> {
+    return broadcast(this.oddsSpeechStreamController);
   }
 
-  static get sessionSpeechStream(): Observable<boolean> {
-    return broadcast(SpeechSettingStream.sessionSpeechStreamController);
-  }
-
-  static get oddsSpeechStream(): Observable<boolean> {
-    return broadcast(SpeechSettingStream.oddsSpeechStreamController);
-  }
-
-  static get languageStream(): Observable<string> {
-    return broadcast(SpeechSettingStream.languageStreamController);
+  get languageStream(): Observable<string> {
+    return broadcast(this.languageStreamController);
   }
 
   setBallToBallSpeech(value: boolean): void {
     SharedPrefs.setMuteSwitch1(value);
-    SpeechSettingStream.ballToBallSpeechStreamController.next(value);
+    this.ballToBallSpeechStreamController.next(value);
   }
 
   setSessionSpeech(value: boolean): void {
     SharedPrefs.setMuteSwitch2(value);
-    SpeechSettingStream.sessionSpeechStreamController.next(value);
+    this.sessionSpeechStreamController.next(value);
   }
 
   setOddsSpeech(value: boolean): void {
     SharedPrefs.setMuteSwitch3(value);
-    SpeechSettingStream.oddsSpeechStreamController.next(value);
+    this.oddsSpeechStreamController.next(value);
   }
 
   setLanguage(value: string): void {
     SharedPrefs.setSelectedLang(value);
-    SpeechSettingStream.languageStreamController.next(value);
+    this.languageStreamController.next(value);
   }
 
   mute(): void {
@@ -80,9 +65,9 @@ export class SpeechSettingStream {
 
   /** Re-emits the stored values, for a listener that has just subscribed. */
   readFromDB(): void {
-    SpeechSettingStream.ballToBallSpeechStreamController.next(SharedPrefs.getMuteSwitch1() ?? true);
-    SpeechSettingStream.sessionSpeechStreamController.next(SharedPrefs.getMuteSwitch2() ?? true);
-    SpeechSettingStream.oddsSpeechStreamController.next(SharedPrefs.getMuteSwitch3() ?? true);
-    SpeechSettingStream.languageStreamController.next(SharedPrefs.selectedLang());
+    this.ballToBallSpeechStreamController.next(SharedPrefs.getMuteSwitch1() ?? true);
+    this.sessionSpeechStreamController.next(SharedPrefs.getMuteSwitch2() ?? true);
+    this.oddsSpeechStreamController.next(SharedPrefs.getMuteSwitch3() ?? true);
+    this.languageStreamController.next(SharedPrefs.selectedLang());
   }
 }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { Observable, Subject } from 'rxjs';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
 import type { AdsSource } from './ads_watch.ts';
-import { BannerAdsStream, currentBannerAd } from './banner_ads_stream.ts';
-import { NativeAdsStream, currentNativeAd } from './native_ad_stream.ts';
+import { BannerAdsStream } from './banner_ads_stream.ts';
+import { NativeAdsStream } from './native_ad_stream.ts';
 
 class FakeAds implements AdsSource {
   readonly log: string[] = [];
@@ -39,10 +39,6 @@ beforeEach(() => {
   reports = [];
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  BannerAdsStream.resetForTests();
-  NativeAdsStream.resetForTests();
-});
 
 function banner(): { stream: BannerAdsStream; events: (string | undefined)[] } {
   const stream = new BannerAdsStream({
@@ -50,11 +46,10 @@ function banner(): { stream: BannerAdsStream; events: (string | undefined)[] } {
     report: (e) => reports.push(e),
     platformTag: 'stumpora_android',
   });
-  BannerAdsStream.resetForTests(stream);
   const events: (string | undefined)[] = [];
-  // Each event finds the variable already holding what it announces.
+  // Each event finds the stream already holding what it announces.
   stream.bannerAdsStream.subscribe((ad) => {
-    expect(currentBannerAd).toBe(ad);
+    expect(stream.current).toBe(ad);
     events.push(ad?.data.id);
   });
   stream.loadBannerAds();
@@ -83,14 +78,14 @@ describe('BannerAdsStream', () => {
     b.events.length = 0;
     ads.send(docs);
     expect(b.events).toEqual(events);
-    expect(currentBannerAd?.data.id).toBe(shown);
+    expect(b.stream.current?.data.id).toBe(shown);
   });
 
   test('a malformed ad is skipped and reported once, however often it comes; the rest is handled', () => {
     const b = banner();
     ads.send([active('a'), active('bad', { status: 1 }), inactive('c'), active('d')]);
     expect(b.events).toEqual(['a', undefined, 'd']);
-    expect(currentBannerAd?.data.id).toBe('d');
+    expect(b.stream.current?.data.id).toBe('d');
     ads.send([active('a'), active('bad', { status: 1 })]);
     b.stream.loadBannerAds();
     ads.send([active('a'), active('bad', { status: 1 }), active('worse', { ad_os: 7 })]);
@@ -105,7 +100,7 @@ describe('BannerAdsStream', () => {
     ads.send([active('a')]);
     ads.send([]);
     expect(b.events).toEqual(['a']);
-    expect(currentBannerAd?.data.id).toBe('a');
+    expect(b.stream.current?.data.id).toBe('a');
     expect(log.mock.calls.map((c) => c[0])).toContain('Banner Ads are enabled');
   });
 
@@ -130,8 +125,6 @@ describe('NativeAdsStream', () => {
       report: (e) => reports.push(e),
       platformTag: 'stumpora_android',
     });
-    NativeAdsStream.resetForTests(stream);
-    expect(NativeAdsStream.instance()).toBe(stream);
     const events: (string | undefined)[] = [];
     stream.nativeAdsStream.subscribe((ad) => events.push(ad?.data.adsMessage));
     stream.loadNativeAds();
@@ -139,7 +132,7 @@ describe('NativeAdsStream', () => {
     ads.send([inactive('n')]);
     expect(ads.log).toEqual(['open Native 0']);
     expect(events).toEqual(['Hello', undefined]);
-    expect(currentNativeAd).toBeUndefined();
+    expect(stream.current).toBeUndefined();
     expect(log.mock.calls.map((c) => c[0])).toEqual(['Native Ads are enabled', 'No Native Ads are disabled']);
   });
 

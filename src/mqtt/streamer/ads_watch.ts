@@ -1,8 +1,9 @@
 // Shared by the banner and native ad streams: which ad documents are this app's, and which one
 // is on show after a snapshot.
-import type { Observable, Subscription } from 'rxjs';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { tryRead } from '../../helper/reader.ts';
-import type { ReportOnce } from '../../helper/reportOnce.ts';
+import { ReportOnce } from '../../helper/reportOnce.ts';
 import { settings } from '../../platform/settings.ts';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
 
@@ -73,4 +74,57 @@ export function watchAds<D extends AdFields>(
     next: (snapshot) => handleAdsSnapshot(snapshot, watch),
     error: (error: unknown) => watch.report(error, `${watch.what} ads query failed`),
   });
+}
+
+interface AdKind<D extends AdFields, M> {
+  adType: 'Banner' | 'Native';
+  read: (json: unknown) => D;
+  model: (data: D) => M;
+  /** The log lines of a choice: an ad on show, none. */
+  enabled: string;
+  disabled: string;
+}
+
+/** The watch of one ad type and the ad on show; a slot built later shows `current` at once. */
+export class AdsStream<D extends AdFields, M> {
+  /** The ad chosen last, or none; slots redraw from it. */
+  current: M | undefined = undefined;
+  private readonly subject = new Subject<M | undefined>();
+  private subscription: Subscription | undefined;
+  // The same bad document comes again with every snapshot: it is reported once.
+  private readonly malformed: ReportOnce;
+
+  constructor(
+    private readonly deps: AdsStreamDeps,
+    private readonly kind: AdKind<D, M>,
+  ) {
+    this.malformed = new ReportOnce((error, reason) => this.deps.report(error, reason));
+    makeObservable(this, { current: observableRef });
+  }
+
+  /** Each event announces a decision; `current` already holds it. */
+  get choices(): Observable<M | undefined> {
+    return this.subject.asObservable();
+  }
+
+  load(): void {
+    const { kind } = this;
+    this.subscription = watchAds(this.deps.client, kind.adType, this.subscription, {
+      read: kind.read,
+      what: kind.adType,
+      report: this.deps.report,
+      malformed: this.malformed,
+      platformTag: this.deps.platformTag,
+      choose: (data) => {
+        runInAction(() => (this.current = data === undefined ? undefined : kind.model(data)));
+        this.subject.next(this.current);
+        console.log(data === undefined ? kind.disabled : kind.enabled);
+      },
+    });
+  }
+
+  close(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
 }

@@ -218,10 +218,3 @@ describe('over the real SDK', () => {
     await local.dispose();
   });
 });
-
-test('the shared instance is made on first use and can be reset', () => {
-  const fake = new HomeV3PageStream({ client: days, report: () => undefined, now: () => new Date() });
-  HomeV3PageStream.resetForTests(fake);
-  expect(HomeV3PageStream.instance()).toBe(fake);
-  HomeV3PageStream.resetForTests();
-});

@@ -3,8 +3,7 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { parseWhole, tryRead } from '../../helper/reader.ts';
 import { ReportOnce } from '../../helper/reportOnce.ts';
-import { reportError } from '../../platform/crashReporter.ts';
-import { FireStoreClient, type FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
+import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
 import { dayKey, dayWindow } from '../../utils/dayWindow.ts';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model.ts';
 
@@ -112,23 +111,6 @@ function insertionSort(items: Ranked[]): Ranked[] {
 }
 
 export class HomeV3PageStream {
-  private static _instance: HomeV3PageStream | undefined;
-
-  static instance(): HomeV3PageStream {
-    HomeV3PageStream._instance ??= new HomeV3PageStream({
-      client: FireStoreClient.instance(),
-      report: reportError,
-      now: () => new Date(),
-    });
-    return HomeV3PageStream._instance;
-  }
-
-  /** Drops the shared instance (closing its query) so the next use builds a fresh one. */
-  static resetForTests(replacement?: HomeV3PageStream): void {
-    HomeV3PageStream._instance?.close();
-    HomeV3PageStream._instance = replacement;
-  }
-
   readonly scrollController = new ScrollController();
   readonly refreshIndicatorKey = new RefreshIndicatorKey();
   selectedDate: Date;

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { HistoryTab } from './HistoryTab';
-import { setTabSourceForTests } from './tabSource';
+import type { TabSource } from './tabSource';
+import { inApp, testAppContext } from '../../testing/testAppContext';
+
 import { manualSource } from './testing/fakeTabSource';
+
+let tabs: TabSource | undefined;
 
 const KEY = 'm1';
 const summary = { '1': { currentover: '19.4' }, '2': { currentover: '5.2' }, current_inning: '2' };
@@ -23,12 +27,14 @@ const record = (currentover: string, message: string, extra: Record<string, stri
 });
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => setTabSourceForTests(undefined));
 
 async function show(format?: string) {
   const source = manualSource();
-  setTabSourceForTests(source);
-  render(<HistoryTab match={new MqttDashboardDataModel({ key: KEY, format })} />);
+  tabs = source;
+  render(
+    <HistoryTab match={new MqttDashboardDataModel({ key: KEY, format })} />,
+    inApp(testAppContext({ tabs })),
+  );
   expect(screen.getByRole('progressbar')).toBeTruthy();
   await act(async () => source.pending.shift()?.resolve([{ match_id: KEY, [KEY]: summary }]));
   return source;
@@ -104,8 +110,8 @@ test.each([
 
 test('an innings without overs shows the picture and the line', async () => {
   const source = manualSource();
-  setTabSourceForTests(source);
-  render(<HistoryTab match={new MqttDashboardDataModel({ key: KEY })} />);
+  tabs = source;
+  render(<HistoryTab match={new MqttDashboardDataModel({ key: KEY })} />, inApp(testAppContext({ tabs })));
   await act(async () => source.pending.shift()?.resolve([{ [KEY]: { '1': { currentover: '0.0' } } }]));
   expect(screen.getByText('History data not available.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Innings: 1st Innings' })).toBeTruthy();

@@ -10,7 +10,7 @@ import { ExpandArrow } from './ExpandArrow';
 import { BallCard, matchKind, type MatchKind } from './history/BallCard';
 import { HistoryState } from './history/HistoryState';
 import { InningsDropdown } from './history/InningsDropdown';
-import { tabSource } from './tabSource';
+import { useAppContext } from '../../AppContextView';
 
 /** The picture and line of a match or innings without overs. */
 export function NoHistory(): ReactNode {
@@ -106,14 +106,15 @@ export const HistoryTab = observer(function HistoryTab({
   match: MqttDashboardDataModel;
 }): ReactNode {
   const matchKey = match.key ?? '';
+  const source = useAppContext().tabs;
   const [state, setState] = useState<HistoryState | undefined>(undefined);
   useEffect(() => {
     // A new state, and a new read, each time the tab comes into view.
-    const fresh = new HistoryState(matchKey, tabSource());
+    const fresh = new HistoryState(matchKey, source);
     setState(fresh);
     void fresh.loadNumberOfInnings();
     return () => fresh.close();
-  }, [matchKey]);
+  }, [matchKey, source]);
 
   if (state?.summary === undefined || state.matchKey !== matchKey) return <Spinner />;
   const kind = matchKind(match.format);

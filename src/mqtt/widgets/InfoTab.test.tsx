@@ -1,9 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { InfoTab } from './InfoTab';
-import { setTabSourceForTests } from './tabSource';
+import type { TabSource } from './tabSource';
+import { inApp, testAppContext } from '../../testing/testAppContext';
+
 import { fixedSource, manualSource } from './testing/fakeTabSource';
+
+let tabs: TabSource | undefined;
 
 const match = new MqttDashboardDataModel({
   key: 'm1',
@@ -27,7 +31,6 @@ const facts = {
 };
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => setTabSourceForTests(undefined));
 
 function valueOf(label: string): string | null {
   return screen.getByText(label).nextElementSibling?.nextElementSibling?.textContent ?? null;
@@ -35,8 +38,8 @@ function valueOf(label: string): string | null {
 
 test('spinner until the facts arrive, then the facts, officials and form', async () => {
   const source = manualSource();
-  setTabSourceForTests(source);
-  render(<InfoTab match={match} />);
+  tabs = source;
+  render(<InfoTab match={match} />, inApp(testAppContext({ tabs })));
   expect(screen.getByRole('progressbar')).toBeTruthy();
   expect(source.pending[0]?.key).toBe('m1');
   await act(async () => source.pending[0]?.resolve([facts]));
@@ -58,14 +61,12 @@ test('spinner until the facts arrive, then the facts, officials and form', async
 });
 
 test('no toss row without a decision; no chips without a form; document text stays text', async () => {
-  setTabSourceForTests(
-    fixedSource({
-      matchInfo: [
-        { ...facts, decision: '', t1_form: undefined, venue: '<b>Eden</b><img src=x onerror=alert(1)>' },
-      ],
-    }),
-  );
-  const { container } = render(<InfoTab match={match} />);
+  tabs = fixedSource({
+    matchInfo: [
+      { ...facts, decision: '', t1_form: undefined, venue: '<b>Eden</b><img src=x onerror=alert(1)>' },
+    ],
+  });
+  const { container } = render(<InfoTab match={match} />, inApp(testAppContext({ tabs })));
   await screen.findByText('Basic Info');
   expect(screen.queryByText('Toss')).toBeNull();
   expect(within(screen.getByRole('list', { name: 'India form' })).queryAllByTestId('form-chip')).toEqual([]);
@@ -78,8 +79,8 @@ test.each([
   ['no document', fixedSource({ matchInfo: [] })],
   ['a bad document', fixedSource({ matchInfo: [{ venue: 12 }] })],
 ])('%s keeps the spinner', async (_name, source) => {
-  setTabSourceForTests(source);
-  render(<InfoTab match={match} />);
+  tabs = source;
+  render(<InfoTab match={match} />, inApp(testAppContext({ tabs })));
   await act(async () => undefined);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   expect(screen.queryByText('Basic Info')).toBeNull();
@@ -87,13 +88,13 @@ test.each([
 
 test('the facts are read again each time the tab comes into view', async () => {
   const source = fixedSource({ matchInfo: [facts] });
-  setTabSourceForTests(source);
-  const first = render(<InfoTab match={match} />);
+  tabs = source;
+  const first = render(<InfoTab match={match} />, inApp(testAppContext({ tabs })));
   await screen.findByText('Basic Info');
   first.rerender(<InfoTab match={match} />);
   expect(source.calls).toEqual(['matchInfo']);
   first.unmount();
-  render(<InfoTab match={match} />);
+  render(<InfoTab match={match} />, inApp(testAppContext({ tabs })));
   await screen.findByText('Basic Info');
   expect(source.calls).toEqual(['matchInfo', 'matchInfo']);
 });

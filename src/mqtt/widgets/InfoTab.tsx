@@ -8,13 +8,13 @@ import { wu } from '../../utils/SizeUtils';
 import { MatchCardText, VerticalDivider } from '../../widgets/CommonWidget';
 import { Spinner } from '../../widgets/Spinner';
 import { formLetters, isWin, matchText, readMatchFacts, tossText } from './info/infoTexts';
-import { tabSource } from './tabSource';
+import type { TabSource } from './tabSource';
 import { stackOf } from '../../helper/errors';
 import { useTabRead } from './useTabRead';
 
-async function loadMatchFacts(matchKey: string): Promise<MatchFactsDataModel | undefined> {
+async function loadMatchFacts(source: TabSource, matchKey: string): Promise<MatchFactsDataModel | undefined> {
   try {
-    const answer = await tabSource().matchInfo(matchKey);
+    const answer = await source.matchInfo(matchKey);
     const facts = readMatchFacts(answer);
     console.log('Match info: ' + JSON.stringify(answer.docs[0]?.data));
     return facts;

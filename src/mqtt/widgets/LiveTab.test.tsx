@@ -8,6 +8,10 @@ import { START_FIGURES } from '../helper/liveline_calculations';
 import { Sessions, Stats } from '../models/liveline_data_model';
 import { NativeAdsStream } from '../streamer/native_ad_stream';
 import { LivelineComponent } from './LiveTab';
+import type { AppContext } from '../../appContext';
+import { inApp, testAppContext } from '../../testing/testAppContext';
+
+let app: AppContext;
 
 const ads = new Subject<FsDataSnapshot>();
 let events: AnalyticsRecord[];
@@ -28,16 +32,15 @@ beforeEach(() => {
     opened.push(args);
     return null;
   });
-  NativeAdsStream.resetForTests(
-    new NativeAdsStream({
+  app = testAppContext({
+    nativeAds: new NativeAdsStream({
       client: { loadAds: () => new Observable<FsDataSnapshot>((s) => ads.subscribe(s)) },
       report: () => undefined,
       platformTag: 'stumpora_android',
     }),
-  );
+  });
 });
 afterEach(() => {
-  NativeAdsStream.resetForTests();
   FirebaseAnalyticsUtils.analytics = undefined;
 });
 
@@ -68,7 +71,7 @@ describe('LivelineComponent', () => {
       bowler: 'P Cummins',
     });
     const figures = { ...START_FIGURES, crr: 6, rrr: 15, statusText: 'Require 30 runs in 12 balls' };
-    render(<LivelineComponent stats={stats} sessions={undefined} figures={figures} />);
+    render(<LivelineComponent stats={stats} sessions={undefined} figures={figures} />, inApp(app));
     expect(screen.getByTestId('rates-row').textContent).toBe(
       'CRR: 6.00Require 30 runs in 12 ballsRRR: 15.00',
     );
@@ -86,7 +89,7 @@ describe('LivelineComponent', () => {
   ])('"hide_session" %j shows the session card: %s', (hide, shown) => {
     const sessions = new Sessions({ hideSession: hide, session1: '52', session2: '54', over: '10' });
     const figures = { ...START_FIGURES, ballsToSession: 8, runsToSession: 7 };
-    render(<LivelineComponent stats={undefined} sessions={sessions} figures={figures} />);
+    render(<LivelineComponent stats={undefined} sessions={sessions} figures={figures} />, inApp(app));
     const card = screen.queryByTestId('session-card');
     expect(card !== null).toBe(shown);
     if (card) expect(card.textContent).toBe('Session10 OverNoYes5254BallsRuns87');
@@ -94,7 +97,7 @@ describe('LivelineComponent', () => {
 
   test('every recent ball is a circle, coloured by what it was', () => {
     const stats = new Stats({ ballsArray: ['1', '4', '6', 'W', '0', 'wd', '2'] });
-    render(<LivelineComponent stats={stats} sessions={undefined} />);
+    render(<LivelineComponent stats={stats} sessions={undefined} />, inApp(app));
     const balls = within(screen.getByRole('list', { name: 'Last balls' })).getAllByRole('listitem');
     expect(balls.map((b) => [b.textContent, b.style.background])).toEqual([
       ['1', 'var(--c-scoreBlack)'],
@@ -108,7 +111,7 @@ describe('LivelineComponent', () => {
   });
 
   test('the ad button logs one "native_ad_clicked" and opens a web link outside the app', () => {
-    render(<LivelineComponent stats={undefined} sessions={undefined} />);
+    render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
     publishAd({ ad_redirectlink: 'https://shop.example/kit' });
     fireEvent.click(screen.getByRole('button', { name: 'Shop now' }));
     expect(events).toEqual([{ kind: 'event', name: 'native_ad_clicked', params: { ad_id: 'ad-7' } }]);
@@ -118,7 +121,7 @@ describe('LivelineComponent', () => {
   test.each([['javascript:alert(1)'], ['/inside/the/app'], ['intent://x'], ['']])(
     'an ad link %j is not opened, while the tap is still logged',
     (link) => {
-      const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />);
+      const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
       publishAd({ ad_redirectlink: link });
       rerender(<LivelineComponent stats={undefined} sessions={undefined} />);
       fireEvent.click(screen.getByTestId('native-ad-card'));
@@ -129,7 +132,7 @@ describe('LivelineComponent', () => {
   );
 
   test('an ad that stops being active leaves the card at once and the message at the next redraw', () => {
-    const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />);
+    const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
     publishAd({});
     rerender(<LivelineComponent stats={undefined} sessions={undefined} />);
     expect(screen.getByTestId('native-ad-message').textContent).toBe('Follow every ball');

@@ -6,7 +6,7 @@ import { appNavigator } from '../../platform/Navigator';
 import { HorizontalDivider, MatchCardText, VerticalDivider, tintStyle } from '../../widgets/CommonWidget';
 import { START_FIGURES, type LiveFigures } from '../helper/liveline_calculations';
 import type { Sessions, Stats } from '../models/liveline_data_model';
-import { NativeAdsStream } from '../streamer/native_ad_stream';
+import { useAppContext } from '../../AppContextView';
 import { FitText } from './FitText';
 import { NativeAdCard, NativeAdMessage } from './NativeAdView';
 
@@ -390,9 +390,10 @@ export function LivelineComponent({
   sessions: Sessions | undefined;
   figures?: LiveFigures;
 }): ReactNode {
+  const { nativeAds } = useAppContext();
   useEffect(() => {
-    NativeAdsStream.instance().loadNativeAds();
-  }, []);
+    nativeAds.loadNativeAds();
+  }, [nativeAds]);
   return (
     <div data-testid="live-tab" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <div style={{ padding: wu(2.8), display: 'flex', flexDirection: 'column' }}>

@@ -1,10 +1,12 @@
 // The app's own native ad on the Live tab: a message strip and an ad card.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import { CachedNetworkImage, MatchCardText } from '../../widgets/CommonWidget';
 import { FirebaseAnalyticsUtils } from '../../helper/FirebaseAnalyticsUtils';
-import { NativeAdsStream, currentNativeAd, type NativeAdDataModel } from '../streamer/native_ad_stream';
+import { observer } from 'mobx-react-lite';
+import { useAppContext } from '../../AppContextView';
+import type { NativeAdDataModel } from '../streamer/native_ad_stream';
 import { openAdLink } from '../helper/ad_link';
 
 /** A tap on the card or its button: the analytics event first, then the link. */
@@ -16,8 +18,9 @@ export function nativeAdClicked(ad: NativeAdDataModel): void {
 }
 
 /** The message strip; it shows the ad chosen when the page was last drawn. */
+// Drawn with the Live page, not on its own when the ad changes.
 export function NativeAdMessage(): ReactNode {
-  const ad = currentNativeAd;
+  const ad = useAppContext().nativeAds.current;
   if (ad === undefined) return null;
   return (
     <button
@@ -47,15 +50,8 @@ export function NativeAdMessage(): ReactNode {
 }
 
 /** The ad card; it follows every decision of the native ad stream. */
-export function NativeAdCard(): ReactNode {
-  const [, setEmissions] = useState(0);
-  useEffect(() => {
-    const subscription = NativeAdsStream.instance().nativeAdsStream.subscribe(() =>
-      setEmissions((n) => n + 1),
-    );
-    return () => subscription.unsubscribe();
-  }, []);
-  const ad = currentNativeAd;
+export const NativeAdCard = observer(function NativeAdCard(): ReactNode {
+  const ad = useAppContext().nativeAds.current;
   if (ad === undefined) return null;
   const d = ad.data;
   return (
@@ -125,4 +121,4 @@ export function NativeAdCard(): ReactNode {
       </div>
     </div>
   );
-}
+});

@@ -3,8 +3,12 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { setCrashReporter, type CrashReport } from '../../platform/crashReporter';
 import { ScorecardTab } from './ScorecardTab';
-import { setTabSourceForTests } from './tabSource';
+import type { TabSource } from './tabSource';
+import { inApp, testAppContext } from '../../testing/testAppContext';
+
 import { fixedSource } from './testing/fakeTabSource';
+
+let tabs: TabSource | undefined;
 
 const match = new MqttDashboardDataModel({ key: 'm1' });
 
@@ -35,23 +39,20 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  setTabSourceForTests(undefined);
   setCrashReporter(undefined);
 });
 
 test('one closed card per innings in order; opening one shows the whole innings', async () => {
-  setTabSourceForTests(
-    fixedSource({
-      loadScoreboardsData: [
-        {
-          match_id: 'm1',
-          '0': innings0,
-          '1': { score: { name: 'Australia', runs: 0, wickets: 0, overs: '0.0' } },
-        },
-      ],
-    }),
-  );
-  render(<ScorecardTab match={match} />);
+  tabs = fixedSource({
+    loadScoreboardsData: [
+      {
+        match_id: 'm1',
+        '0': innings0,
+        '1': { score: { name: 'Australia', runs: 0, wickets: 0, overs: '0.0' } },
+      },
+    ],
+  });
+  render(<ScorecardTab match={match} />, inApp(testAppContext({ tabs })));
   const cards = await screen.findAllByRole('article');
   expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['India', 'Australia']);
   const [india, australia] = cards as [HTMLElement, HTMLElement];
@@ -82,8 +83,8 @@ test('one closed card per innings in order; opening one shows the whole innings'
 
 test('an innings without yet-to-bat and falls of wickets still shows its card', async () => {
   const { yettobat: _y, fow: _f, ...rest } = innings0;
-  setTabSourceForTests(fixedSource({ loadScoreboardsData: [{ '0': rest }] }));
-  render(<ScorecardTab match={match} />);
+  tabs = fixedSource({ loadScoreboardsData: [{ '0': rest }] });
+  render(<ScorecardTab match={match} />, inApp(testAppContext({ tabs })));
   const card = await screen.findByRole('article', { name: 'India' });
   fireEvent.click(within(card).getByRole('button'));
   expect(within(card).getByText('Yet to bat').nextElementSibling?.textContent).toBe('');
@@ -98,8 +99,8 @@ test.each([
     1,
   ],
 ])('%s keeps the spinner', async (_name, source, reported) => {
-  setTabSourceForTests(source);
-  render(<ScorecardTab match={match} />);
+  tabs = source;
+  render(<ScorecardTab match={match} />, inApp(testAppContext({ tabs })));
   await act(async () => undefined);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   expect(reports).toHaveLength(reported);

@@ -23,13 +23,16 @@ import {
   yetToBatText,
   type InningsCard,
 } from './scorecard/scorecardTexts';
-import { tabSource } from './tabSource';
+import type { TabSource } from './tabSource';
 import { useTabRead } from './useTabRead';
 
-async function loadScorecardData(matchKey: string): Promise<ScoreCardDataModel | undefined> {
+async function loadScorecardData(
+  source: TabSource,
+  matchKey: string,
+): Promise<ScoreCardDataModel | undefined> {
   // A failed query is printed and reported by the client; a document that cannot be read is
   // reported here. Either way the tab stays on its spinner.
-  const answer = await tabSource().loadScoreboardsData(matchKey);
+  const answer = await source.loadScoreboardsData(matchKey);
   try {
     return readScorecard(answer);
   } catch (error) {

@@ -3,8 +3,12 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { settings } from '../../platform/settings';
 import { SquadTab } from './SquadTab';
-import { setTabSourceForTests } from './tabSource';
+import type { TabSource } from './tabSource';
+import { inApp, testAppContext } from '../../testing/testAppContext';
+
 import { fixedSource } from './testing/fakeTabSource';
+
+let tabs: TabSource | undefined;
 
 const match = new MqttDashboardDataModel({ key: 'm1' });
 
@@ -38,13 +42,12 @@ beforeEach(() => {
   vi.stubGlobal('Image', FakeImage);
 });
 afterEach(() => {
-  setTabSourceForTests(undefined);
   vi.unstubAllGlobals();
 });
 
 async function show(doc: Record<string, unknown>) {
-  setTabSourceForTests(fixedSource({ matchInfo: [doc] }));
-  const view = render(<SquadTab match={match} />);
+  tabs = fixedSource({ matchInfo: [doc] });
+  const view = render(<SquadTab match={match} />, inApp(testAppContext({ tabs })));
   await screen.findByTestId('squad-tab');
   return view;
 }
@@ -122,8 +125,8 @@ test('an absent squad has no card; an empty one says so whether open or closed',
 });
 
 test('a failed read keeps the spinner', async () => {
-  setTabSourceForTests(fixedSource({ matchInfo: new Error('offline') }));
-  render(<SquadTab match={match} />);
+  tabs = fixedSource({ matchInfo: new Error('offline') });
+  render(<SquadTab match={match} />, inApp(testAppContext({ tabs })));
   await act(async () => undefined);
   expect(screen.getByRole('progressbar')).toBeTruthy();
 });

@@ -9,13 +9,13 @@ import { Collapse } from './Collapse';
 import { readMatchFacts } from './info/infoTexts';
 import { PlayerPhoto } from './squad/PlayerPhoto';
 import { playersOf, roleText, STACK_SIZE, STACK_STEP } from './squad/squadTexts';
-import { tabSource } from './tabSource';
+import type { TabSource } from './tabSource';
 import { stackOf } from '../../helper/errors';
 import { useTabRead } from './useTabRead';
 
-async function loadPlayerData(matchKey: string): Promise<MatchFactsDataModel | undefined> {
+async function loadPlayerData(source: TabSource, matchKey: string): Promise<MatchFactsDataModel | undefined> {
   try {
-    const answer = await tabSource().matchInfo(matchKey);
+    const answer = await source.matchInfo(matchKey);
     const facts = readMatchFacts(answer);
     console.log('Match info: ' + JSON.stringify(answer.docs[0]?.data));
     return facts;
