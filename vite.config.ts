@@ -42,5 +42,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // A test's first render pays for its module imports; on a loaded machine that alone can pass
+    // the default 5 s. Timing belongs to the benchmarks.
+    testTimeout: 20_000,
   },
 }));
