@@ -11,6 +11,7 @@ import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { DashboardController } from '../DashBoard/DashboardController';
 import { HomeV3Service } from './HomeV3Service';
 import { HomeV3Page } from './HomeV3Page';
+import { inApp } from '../../testing/testAppContext';
 
 const route = (key: number): RouteEntry => ({
   key,
@@ -53,10 +54,11 @@ describe('HomeV3Page', () => {
       <StrictMode>
         <HomeV3Page route={route(1)} />
       </StrictMode>,
+      inApp(),
     );
     expect(await screen.findByText('No Matches Available.')).toBeTruthy();
     first.unmount();
-    render(<HomeV3Page route={route(2)} />);
+    render(<HomeV3Page route={route(2)} />, inApp());
     expect(d.checkReview).toHaveBeenCalledTimes(2);
   });
 
@@ -64,7 +66,7 @@ describe('HomeV3Page', () => {
     answer = Promise.reject(new Error('500'));
     dashboard();
     await Get.find(HomeV3PageController).homeV3PageMatch(0);
-    render(<HomeV3Page route={route(3)} />);
+    render(<HomeV3Page route={route(3)} />, inApp());
     expect(await screen.findByText('No Matches Available.')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Live \(0\)$/ })).toBeTruthy();
   });

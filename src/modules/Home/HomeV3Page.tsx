@@ -6,7 +6,7 @@ import { homeCalendarProps } from '../../controller/homeCalendar';
 import { CalenderView } from '../../custom_calender_library/CalenderView';
 import type { STARTED } from '../../models/started_data_model';
 import { CalenderFlow, LiveCount } from '../../mqtt/screens/HomeV3MQTTPage';
-import { HomeV3PageStream } from '../../mqtt/streamer/homev3_stream';
+import { useAppContext } from '../../AppContextView';
 import { Get } from '../../platform/Get';
 import { appNavigator } from '../../platform/Navigator';
 import type { ScreenProps } from '../../platform/NavigatorView';
@@ -196,7 +196,7 @@ export const HomeV3Page = observer(function HomeV3Page({ route }: ScreenProps): 
     }
     return { c: Get.find(HomeV3PageController), dashboard };
   });
-  const [days] = useState(() => HomeV3PageStream.instance());
+  const days = useAppContext().homeStream;
   const list = useRef<HTMLDivElement>(null);
   const disconnected = dashboard.isDisconnected;
 
