@@ -56,12 +56,17 @@ describe('readSettings', () => {
     [['--port', '70000']],
     [['--seed', '-1']],
     [['--clock-start', 'soon']],
+    [['--time-zone', 'Mars/Olympus']],
     [['--unknown']],
     [['--host', '0.0.0.0']],
     [['--host', '192.168.1.5']],
     [['--host', 'example.org']],
   ])('refuses %j', (argv) => {
     expect(() => readSettings(argv, {})).toThrow(SettingsError);
+  });
+
+  it('takes the time zone of the devices served', () => {
+    expect(readSettings(['--time-zone', 'UTC'], {}).options.feed?.timeZone).toBe('UTC');
   });
 
   it.each([

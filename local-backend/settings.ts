@@ -3,6 +3,7 @@ import { delimiter } from 'node:path';
 import { parseArgs } from 'node:util';
 import { isLoopback } from './net.ts';
 import type { BackendOptions } from './server.ts';
+import { isTimeZone } from './rest/localDay.ts';
 
 export const USAGE = `Usage: node local-backend/main.ts [options]
   --port <n>               port (PORT; default 8787; 0 takes a free port)
@@ -12,6 +13,7 @@ export const USAGE = `Usage: node local-backend/main.ts [options]
   --clock-start <time>     ISO date or epoch ms the clock starts at (CLOCK_START; default now)
   --ball-interval-ms <n>   ms between balls of a live match (BALL_INTERVAL_MS; default 4000)
   --paused                 start paused (PAUSED=1)
+  --time-zone <zone>       time zone of the app's devices (TIME_ZONE; default Asia/Kolkata)
   --cricsheet <path>       Cricsheet match file, repeatable (CRICSHEET, paths joined by "${delimiter}")
   --help                   this text`;
 
@@ -60,6 +62,7 @@ export function readSettings(
         'ball-interval-ms': { type: 'string' },
         paused: { type: 'boolean' },
         cricsheet: { type: 'string', multiple: true },
+        'time-zone': { type: 'string' },
         help: { type: 'boolean' },
       },
       strict: true,
@@ -89,6 +92,12 @@ export function readSettings(
   if (clockStart !== undefined) feed.clockStart = parseClockStart(clockStart);
   if (ballInterval !== undefined) feed.ballIntervalMs = whole('ball interval', ballInterval, 0, 3_600_000);
   feed.paused = values.paused ?? flag(env.PAUSED ?? '');
+  const timeZone = pick(values['time-zone'], 'TIME_ZONE');
+  if (timeZone !== undefined) {
+    if (!isTimeZone(timeZone))
+      throw new SettingsError(`time zone must be an IANA zone name, got "${timeZone}"`);
+    feed.timeZone = timeZone;
+  }
 
   const host = values.host?.trim() || '127.0.0.1';
   if (!isLoopback(host) && !(values['allow-remote-host'] ?? false))

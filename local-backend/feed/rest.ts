@@ -5,7 +5,7 @@ import { matchName, shownSide, statesDoc } from './docs.ts';
 import { currentInnings } from './engine.ts';
 import { oversText, shortName } from './market.ts';
 import type { Innings, MatchState } from './model.ts';
-import { flagAddress } from './teams.ts';
+import { flagAddress, shortNameOf } from './teams.ts';
 import { localMidnight } from '../rest/localDay.ts';
 import { DAY_MS, IST_MS, type World } from './world.ts';
 
@@ -200,7 +200,8 @@ export function restHome(world: World, dayMs: number, now: number, timeZone: str
         seriesName: m.meta.seriesName,
         sname: s?.shortName ?? m.meta.seriesName,
         host: 1,
-        icon: flagAddress(m.sides[0].team.key),
+        // The host country's flag; a series without a host shows its first side's.
+        icon: flagAddress(s?.host ? shortNameOf(s.host) : m.sides[0].team.key),
         id: m.meta.seriesNumericId,
         startDate: s?.startMs ?? null,
         key: m.meta.seriesKey,
