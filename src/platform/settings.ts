@@ -18,6 +18,19 @@ function origin(): string {
  */
 export const TEST_HOOKS: boolean = import.meta.env.VITE_TEST_HOOKS === 'true';
 
+/**
+ * The ad network's public test ids stand in for missing ids in every build but a production one,
+ * which then carries none (and the Android release build refuses to go on without real ones).
+ */
+const TEST_AD_IDS =
+  import.meta.env.MODE === 'production'
+    ? undefined
+    : {
+        app: 'ca-app-pub-3940256099942544~3347511713',
+        banner: 'ca-app-pub-3940256099942544/6300978111',
+        interstitial: 'ca-app-pub-3940256099942544/1033173712',
+      };
+
 export interface FirebaseWebConfig {
   apiKey: string;
   authDomain?: string;
@@ -90,13 +103,13 @@ export const settings = {
     return env('VITE_PROPERTIES_PLATFORM') === 'ios' ? 'ios' : 'android';
   },
   get admobAppId(): string {
-    return env('VITE_ADMOB_APP_ID') ?? 'ca-app-pub-3940256099942544~3347511713';
+    return env('VITE_ADMOB_APP_ID') ?? TEST_AD_IDS?.app ?? '';
   },
   get bannerAdUnitId(): string {
-    return env('VITE_ADMOB_BANNER_ID') ?? 'ca-app-pub-3940256099942544/6300978111';
+    return env('VITE_ADMOB_BANNER_ID') ?? TEST_AD_IDS?.banner ?? '';
   },
   get interstitialAdUnitId(): string {
-    return env('VITE_ADMOB_INTERSTITIAL_ID') ?? 'ca-app-pub-3940256099942544/1033173712';
+    return env('VITE_ADMOB_INTERSTITIAL_ID') ?? TEST_AD_IDS?.interstitial ?? '';
   },
   /** Content address given with interstitial requests. */
   get interstitialContentUrl(): string {

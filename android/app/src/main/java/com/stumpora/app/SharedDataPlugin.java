@@ -3,6 +3,7 @@ package com.stumpora.app;
 import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
 import android.content.pm.Signature;
+import android.os.Build;
 import android.util.Base64;
 
 import com.getcapacitor.JSObject;
@@ -17,12 +18,30 @@ import java.security.MessageDigest;
 @CapacitorPlugin(name = "SharedData")
 public class SharedDataPlugin extends Plugin {
 
+    // GET_SIGNING_CERTIFICATES and signingInfo exist from Android 9; below it only GET_SIGNATURES.
+    private Signature[] signingCertificates() throws PackageManager.NameNotFoundException {
+        PackageManager pm = getContext().getPackageManager();
+        String name = getContext().getPackageName();
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+            PackageInfo info = pm.getPackageInfo(name, PackageManager.GET_SIGNING_CERTIFICATES);
+            return info.signingInfo == null ? null : info.signingInfo.getApkContentsSigners();
+        }
+        return legacySignatures(pm, name);
+    }
+
+    @SuppressWarnings("deprecation")
+    private static Signature[] legacySignatures(PackageManager pm, String name) throws PackageManager.NameNotFoundException {
+        return pm.getPackageInfo(name, PackageManager.GET_SIGNATURES).signatures;
+    }
+
     @PluginMethod
     public void getHashKey(PluginCall call) {
         try {
-            PackageManager pm = getContext().getPackageManager();
-            PackageInfo info = pm.getPackageInfo(getContext().getPackageName(), PackageManager.GET_SIGNING_CERTIFICATES);
-            Signature[] signatures = info.signingInfo.getApkContentsSigners();
+            Signature[] signatures = signingCertificates();
+            if (signatures == null || signatures.length == 0) {
+                call.reject("getHashKey failed: no signing certificate");
+                return;
+            }
             MessageDigest md = MessageDigest.getInstance("SHA");
             md.update(signatures[0].toByteArray());
             JSObject ret = new JSObject();
