@@ -7,8 +7,6 @@ import type { ScreenProps } from '../../platform/NavigatorView';
 import { appNavigator } from '../../platform/Navigator';
 import { Get } from '../../platform/Get';
 import { ColorRes } from '../../theme/ColorRes';
-import { wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
 import { PageBoundary } from '../../widgets/PageBoundary';
 import { BannerAds } from '../../ads/BannerAds';
 import { STARTED } from '../../models/started_data_model';
@@ -21,6 +19,17 @@ import { EventOverlay } from './EventOverlay';
 import { NoHistory } from '../../mqtt/widgets/HistoryTab';
 import { registerLiveController } from './LiveController';
 import { LiveTabBarView } from './LiveTabBarView';
+import { InfoTabBarView, registerInfoController } from './tab_bar_view/Info/InfoTabBarView';
+import {
+  CommentaryTabBarView,
+  registerCommentaryController,
+} from './tab_bar_view/Commentary/CommentaryTabBarView';
+import {
+  registerScoreBoardController,
+  ScoreBoardTabBarView,
+} from './tab_bar_view/Scoreboard/ScoreBoardTabBarView';
+import { registerSquadController, SquadTabBarView } from './tab_bar_view/Squad/SquadTabBarView';
+import { HistoryTabBarView, registerHistoryController } from './tab_bar_view/History/HistoryTabBarView';
 
 /** What a page of the centre gets: the open match's controller. */
 export interface CentreContext {
@@ -37,26 +46,32 @@ export interface CentrePage {
   Page: ComponentType<CentreContext>;
 }
 
-function comingSoon(title: string): CentrePage {
-  const Page = (): ReactNode => (
-    <div style={{ height: '100%', display: 'grid', placeItems: 'center', padding: wu(4) }}>
-      <MatchCardText text={`${title}: coming soon`} color={ColorRes.grayTextColor} textAlign="center" />
-    </div>
-  );
-  return { Page };
-}
-
 // ─── The six pages, in tab order. Plug a page in by replacing its entry. ───────────────────────
 const PAGES = {
-  info: comingSoon('Info'),
-  commentary: comingSoon('Commentary'),
+  info: {
+    register: ({ matchDetailScreenController }) => void registerInfoController(matchDetailScreenController),
+    Page: InfoTabBarView,
+  },
+  commentary: {
+    register: ({ matchDetailScreenController }) =>
+      void registerCommentaryController(matchDetailScreenController),
+    Page: CommentaryTabBarView,
+  },
   live: {
     register: ({ matchDetailScreenController }) => void registerLiveController(matchDetailScreenController),
     Page: LiveTabBarView,
   },
-  scoreboard: comingSoon('Scoreboard'),
-  squad: comingSoon('Squad'),
-  history: comingSoon('History'),
+  scoreboard: {
+    register: ({ matchDetailScreenController }) =>
+      void registerScoreBoardController(matchDetailScreenController),
+    Page: ScoreBoardTabBarView,
+  },
+  squad: { register: () => void registerSquadController(), Page: SquadTabBarView },
+  history: {
+    register: ({ matchDetailScreenController }) =>
+      void registerHistoryController(matchDetailScreenController),
+    Page: HistoryTabBarView,
+  },
 } satisfies Record<string, CentrePage>;
 // ────────────────────────────────────────────────────────────────────────────────────────────────
 

@@ -1,0 +1,17 @@
+import { NetworkAPICall } from '../../../../helper/NetworkAPICall';
+import { Commantry } from '../../../../models/commantry';
+
+/** The commentary request: one page of at most 500 comments, newest first. */
+export class CommentaryService {
+  static async liveCommentary(mid: number): Promise<Commantry | undefined> {
+    try {
+      const answer = await NetworkAPICall._networkAPICall.get(`/getLiveScore?mid=${mid}&offset=0&limit=500`);
+      return answer === null ? undefined : Commantry.fromJson(answer);
+    } catch (error) {
+      console.log(`Commentary Api Error ${String(error)}`);
+      throw error;
+    }
+  }
+}
+
+export type CommentarySource = Pick<typeof CommentaryService, 'liveCommentary'>;

@@ -1,0 +1,53 @@
+import type { Comments } from '../../../../models/commantry';
+
+export interface OverGroups {
+  /** The innings of the newest comment; 0 when there is none or it has no innings id. */
+  currentInningId: number;
+  /** Completed overs of every innings, newest first; each over's balls oldest first. */
+  allInningOvers: Comments[][];
+  /** The completed overs of the current innings: the same lists, newest first. */
+  currentInningOvers: Comments[][];
+  /** The balls of the over being bowled. */
+  currentOver: Comments[];
+}
+
+/**
+ * Groups comments (newest first, as the answer lists them) into completed overs. A ball whose
+ * counter is a new multiple of six closes its over. When the innings changes between two balls,
+ * the balls waiting close the earlier innings' last over and the count starts again, so no ball
+ * is shown in another innings and no over goes missing.
+ */
+export function groupOvers(comments: readonly Comments[] | undefined): OverGroups {
+  const list = comments ?? [];
+  const currentInningId = list[0]?.inid ?? 0;
+  const all: Comments[][] = [];
+  const current: Comments[][] = [];
+  let over: Comments[] = [];
+  let boundary = 0;
+  let innings: number | undefined;
+  const close = (closer: Comments): void => {
+    all.push(over);
+    if (closer.inid !== undefined && closer.inid === currentInningId) current.push(over);
+    over = [];
+  };
+  for (let i = list.length - 1; i >= 0; i--) {
+    const c = list[i]!;
+    if (i < list.length - 1 && c.inid !== innings) {
+      const last = over[over.length - 1];
+      if (last) close(last);
+      boundary = 0;
+    }
+    innings = c.inid;
+    const v = c.over ?? 0;
+    over.push(c);
+    if (((v % 6) + 6) % 6 !== 0 || v === boundary) continue;
+    boundary = v;
+    close(c);
+  }
+  return {
+    currentInningId,
+    allInningOvers: all.reverse(),
+    currentInningOvers: current.reverse(),
+    currentOver: over,
+  };
+}
