@@ -1,8 +1,17 @@
 // The commentary answer ("/getLiveScore"): the match record, the ball commentaries (newest first)
 // and the figures of the current play. Whole numbers must be written as whole numbers.
-import { BOOL, listOf, NUMBER, recordClass, recordOf, TEXT } from '../helper/fieldTable';
+import {
+  BOOL,
+  listOf,
+  NUMBER,
+  recordClass,
+  recordOf,
+  TEXT,
+  type RecordMethods,
+  type RecordReader,
+} from '../helper/fieldTable';
 import { I1details, I2details, I3details, I4details } from './started_data_model';
-import { classOf, WHOLE } from './answerKinds';
+import { WHOLE } from './answerKinds';
 
 const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
 const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
@@ -98,10 +107,8 @@ const PARTNERSHIP_DETAILS = [
 /** The current partnership. */
 export class PartnershipDetails extends recordClass(PARTNERSHIP_DETAILS, { what: 'partnership' }) {}
 
-const innings = <K extends string, R extends { toJson(): Record<string, unknown> }>(
-  key: K,
-  read: (json: unknown) => R,
-) => ({ prop: key, key, kind: classOf(read), absent: 'omit' }) as const;
+const innings = <K extends string, R extends RecordMethods>(key: K, cls: RecordReader<R>) =>
+  ({ prop: key, key, kind: recordOf(cls) }) as const;
 
 const MATCHDETAILS = [
   text('lowestDefended'),
@@ -137,15 +144,15 @@ const MATCHDETAILS = [
   bool('isTeamExported'),
   text('t1over'),
   whole('sid'),
-  innings('i4details', I4details.fromJson),
+  innings('i4details', I4details),
   whole('t1run'),
   text('subtype'),
   text('team2Name'),
   text('highestTotal'),
-  innings('i2details', I2details.fromJson),
+  innings('i2details', I2details),
   text('highestChased'),
-  innings('i1details', I1details.fromJson),
-  innings('i3details', I3details.fromJson),
+  innings('i1details', I1details),
+  innings('i3details', I3details),
   whole('t1wk'),
   text('matchName'),
   text('battingFirst'),

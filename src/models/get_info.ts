@@ -235,7 +235,7 @@ const GET_INFO = [
   {
     prop: 'T1andT2Same',
     key: 'T1andT2Same',
-    kind: classListOf((json) => STARTED.fromJson(json)),
+    kind: listOf(STARTED),
     required: true,
   },
   { prop: 'matchResult', key: 'matchResult', kind: MATCH_RESULT, absent: 'omit' },
