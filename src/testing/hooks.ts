@@ -5,6 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { FireStoreClient } from '../firestore/FireStoreClient';
 import type { AppContext } from '../appContext';
 import { MqttDashboardDataModel } from '../mqtt/models/dashboard_data_model';
+import { NetworkAPICall } from '../helper/NetworkAPICall';
+import { NewHomeV3 } from '../models/new_home_v3_model';
 
 declare global {
   interface Window {
@@ -15,6 +17,8 @@ declare global {
       open: (name: string, args?: unknown) => void;
       back: () => boolean;
       openMatch: (matchKey: string) => Promise<void>;
+      /** Opens the REST match centre on the REST home record of this match key. */
+      openRestMatch: (matchKey: string) => Promise<void>;
       /** Firestore live listeners open now. */
       liveListeners: () => number;
     };
@@ -30,6 +34,7 @@ export function installTestHooks(app: AppContext): void {
     open: (name, args) => void appNavigator.pushNamed(name, args),
     back: () => appNavigator.maybePop(),
     openMatch: (matchKey) => openMatch(app, matchKey),
+    openRestMatch,
     liveListeners: () => FireStoreClient.openListeners,
   };
 }
@@ -43,4 +48,12 @@ async function openMatch(app: AppContext, matchKey: string): Promise<void> {
   const doc = snapshot.docs.find((d) => d.data['key'] === matchKey);
   if (doc === undefined) throw new Error(`No match ${matchKey}`);
   void appNavigator.pushNamed('/MQTTMatchDetails', MqttDashboardDataModel.fromJson(doc.data));
+}
+
+/** Opens "/MatchDetailsScreen" with the match's record from the REST home list, as a REST row would. */
+async function openRestMatch(matchKey: string): Promise<void> {
+  const home = NewHomeV3.fromJson(await NetworkAPICall._networkAPICall.get('/getv3Home?date=0'));
+  const record = (home.matchDetails ?? []).flatMap((d) => d.matches).find((m) => m.matchKey === matchKey);
+  if (record === undefined) throw new Error(`No REST match ${matchKey}`);
+  void appNavigator.pushNamed('/MatchDetailsScreen', record);
 }
