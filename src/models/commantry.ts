@@ -12,6 +12,7 @@ import {
 } from '../helper/fieldTable';
 import { I1details, I2details, I3details, I4details } from './started_data_model';
 import { WHOLE } from './answerKinds';
+import { figureTable } from './playerFigures';
 
 const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
 const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
@@ -33,35 +34,7 @@ const COMMENTS = [
  */
 export class Comments extends recordClass(COMMENTS, { what: 'comment' }) {}
 
-const CURRENT_BATMAN = [
-  text('role'),
-  whole('catches'),
-  whole('extras'),
-  whole('run'),
-  whole('sid'),
-  whole('runout'),
-  whole('maiden'),
-  real('eco'),
-  whole('inId'),
-  whole('ball'),
-  text('outStr'),
-  whole('wk'),
-  whole('four'),
-  whole('id'),
-  real('sr'),
-  whole('over'),
-  whole('six'),
-  whole('dots'),
-  whole('batTeamId'),
-  text('pname'),
-  whole('mId'),
-  whole('pId'),
-  whole('stumps'),
-  whole('fpoints'),
-  whole('bowlTeamId'),
-  bool('isdismissed'),
-  whole('run_cd'),
-] as const;
+const CURRENT_BATMAN = figureTable(text('role'), real('eco'), real('sr'));
 
 /** A current player's figures. */
 export class CurrentBatman extends recordClass(CURRENT_BATMAN, { what: 'current player' }) {}

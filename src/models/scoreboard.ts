@@ -12,6 +12,7 @@ import {
 } from '../helper/fieldTable';
 import { isMap, ReadError, type JsonMap } from '../helper/reader';
 import { classListOf, classOf, rejectNulls, WHOLE, WHOLE_LIST } from './answerKinds';
+import { figureTable } from './playerFigures';
 import { LivelineMessage } from './get_info';
 
 export { Datum, LivelineMessage, Session } from './get_info';
@@ -61,35 +62,11 @@ const ROLE: Kind<Role | undefined> = {
 const realRequired = <K extends string>(key: K) =>
   ({ prop: key, key, kind: NUMBER, required: true }) as const;
 
-const PLAYER = [
+const PLAYER = figureTable(
   { prop: 'role', key: 'role', kind: ROLE },
-  whole('catches'),
-  whole('extras'),
-  whole('run'),
-  whole('sid'),
-  whole('runout'),
-  whole('maiden'),
   realRequired('eco'),
-  whole('inId'),
-  whole('ball'),
-  text('outStr'),
-  whole('wk'),
-  whole('four'),
-  whole('id'),
   realRequired('sr'),
-  whole('over'),
-  whole('six'),
-  whole('dots'),
-  whole('batTeamId'),
-  text('pname'),
-  whole('mId'),
-  whole('pId'),
-  whole('stumps'),
-  whole('fpoints'),
-  whole('bowlTeamId'),
-  bool('isdismissed'),
-  whole('run_cd'),
-] as const;
+);
 
 /** One player's figures in an entry: `run` scored, `over` balls bowled, `run_cd` runs conceded. */
 export class Player extends recordClass(PLAYER, { what: 'player' }) {}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { EmptyState } from '../../widgets/EmptyState';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { ColorRes } from '../../theme/ColorRes';
@@ -14,21 +15,7 @@ import { useAppContext } from '../../AppContextView';
 
 /** The picture and line of a match or innings without overs. */
 export function NoHistory(): ReactNode {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: wu(3),
-      }}
-    >
-      <img src="/assets/images/no_history_found.png" alt="" style={{ height: wu(20) }} />
-      <MatchCardText text="History data not available." fontSize={4.17} textAlign="center" />
-    </div>
-  );
+  return <EmptyState image="/assets/images/no_history_found.png" text="History data not available." />;
 }
 
 const OverRow = observer(function OverRow({

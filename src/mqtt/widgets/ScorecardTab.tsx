@@ -244,11 +244,25 @@ function InningsBody({ card }: { card: InningsCard }): ReactNode {
   );
 }
 
-function InningsCardView({ card }: { card: InningsCard }): ReactNode {
+/** An innings card: the side and its score, opening onto `children`. */
+export function InningsCardFrame({
+  name,
+  overs,
+  runs,
+  wickets,
+  children,
+}: {
+  name: string;
+  overs: string;
+  runs: string;
+  wickets: string;
+  children: ReactNode;
+}): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <article
-      aria-label={card.name}
+      aria-label={name}
+      data-testid="innings-card"
       style={{ background: ColorRes.brownColor, borderRadius: 14, overflow: 'hidden', marginBottom: wu(3) }}
     >
       <button
@@ -268,19 +282,20 @@ function InningsCardView({ card }: { card: InningsCard }): ReactNode {
           font: 'inherit',
         }}
       >
-        <MatchCardText text={card.name} fontSize={5} fontWeight={500} maxLine={2} style={{ flex: 1 }} />
-        <T20ODIScore
-          overs={card.overs}
-          runs={card.runs}
-          wicketText={`-${card.wickets}`}
-          color={ColorRes.whiteColor}
-        />
+        <MatchCardText text={name} fontSize={5} fontWeight={500} maxLine={2} style={{ flex: 1 }} />
+        <T20ODIScore overs={overs} runs={runs} wicketText={`-${wickets}`} color={ColorRes.whiteColor} />
         <ExpandArrow open={open} />
       </button>
-      <Collapse open={open}>
-        <InningsBody card={card} />
-      </Collapse>
+      <Collapse open={open}>{children}</Collapse>
     </article>
+  );
+}
+
+function InningsCardView({ card }: { card: InningsCard }): ReactNode {
+  return (
+    <InningsCardFrame name={card.name} overs={card.overs} runs={card.runs} wickets={card.wickets}>
+      <InningsBody card={card} />
+    </InningsCardFrame>
   );
 }
 

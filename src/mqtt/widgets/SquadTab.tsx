@@ -25,7 +25,8 @@ async function loadPlayerData(source: TabSource, matchKey: string): Promise<Matc
   }
 }
 
-function Arrow({ open }: { open: boolean }): ReactNode {
+/** The arrow of a team card's head: down when unfolded, forward when folded. */
+export function Arrow({ open }: { open: boolean }): ReactNode {
   const icon = open ? '/assets/icons/iOS_down_arrow.png' : '/assets/icons/iOS_forward_arrow.png';
   return (
     <span
@@ -40,8 +41,9 @@ function Arrow({ open }: { open: boolean }): ReactNode {
   );
 }
 
-function StackedPhotos({ players }: { players: readonly PlayerDetails[] }): ReactNode {
-  const shown = players.slice(0, STACK_SIZE);
+/** The first photos of a folded team card, each a step right of the one before and over it. */
+export function StackedPhotos({ photos }: { photos: readonly ReactNode[] }): ReactNode {
+  const shown = photos.slice(0, STACK_SIZE);
   return (
     <div
       style={{
@@ -51,11 +53,35 @@ function StackedPhotos({ players }: { players: readonly PlayerDetails[] }): Reac
         flex: 'none',
       }}
     >
-      {shown.map((p, i) => (
+      {shown.map((photo, i) => (
         <span key={i} style={{ position: 'absolute', top: 0, left: wu(STACK_STEP * i) }}>
-          <PlayerPhoto playerId={p.playerId} name={p.fname ?? ''} stacked />
+          {photo}
         </span>
       ))}
+    </div>
+  );
+}
+
+/** A folded team card's row: its first photos and "+10 Players", or "No squad found!". */
+export function FoldedRow({ photos }: { photos: ReactNode | undefined }): ReactNode {
+  if (photos === undefined)
+    return (
+      <div style={{ padding: `0 ${wu(4.45)}` }}>
+        <MatchCardText text="No squad found!" />
+      </div>
+    );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: wu(2),
+        padding: `0 ${wu(4.45)}`,
+      }}
+    >
+      {photos}
+      <MatchCardText text="+10 Players" style={{ flex: 'none' }} />
     </div>
   );
 }
@@ -139,25 +165,19 @@ function TeamCard({
         <div style={{ margin: `${wu(4.17)} 0` }}>
           <HorizontalDivider />
         </div>
-        {!open &&
-          (none ? (
-            <div style={{ padding: `0 ${wu(4.45)}` }}>
-              <MatchCardText text="No squad found!" />
-            </div>
-          ) : (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: wu(2),
-                padding: `0 ${wu(4.45)}`,
-              }}
-            >
-              <StackedPhotos players={players} />
-              <MatchCardText text="+10 Players" style={{ flex: 'none' }} />
-            </div>
-          ))}
+        {!open && (
+          <FoldedRow
+            photos={
+              none ? undefined : (
+                <StackedPhotos
+                  photos={players.slice(0, STACK_SIZE).map((p) => (
+                    <PlayerPhoto key={p.playerId} playerId={p.playerId} name={p.fname ?? ''} stacked />
+                  ))}
+                />
+              )
+            }
+          />
+        )}
       </div>
       <div style={{ background: ColorRes.backgroundColor }}>
         <Collapse open={open} durationMs={300}>

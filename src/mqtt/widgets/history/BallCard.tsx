@@ -17,7 +17,8 @@ export function matchKind(format: string | undefined): MatchKind {
   return 'other';
 }
 
-const FILL: Record<ChipColour, string> = {
+/** The fill of a ball's chip by its colour, in every ball row of the match centres. */
+export const CHIP_FILL: Record<ChipColour, string> = {
   four: ColorRes.blueScoreColor,
   six: ColorRes.greenScoreColor,
   wicket: ColorRes.redColor,
@@ -38,7 +39,7 @@ function Chip({ message, recordsInOver }: { message: string | undefined; records
         width: wu(shape.width),
         height: wu(shape.height),
         borderRadius: shape.radius,
-        background: FILL[colour],
+        background: CHIP_FILL[colour],
         display: 'grid',
         placeItems: 'center',
         color: ColorRes.whiteTextColor,
@@ -87,7 +88,8 @@ function ChipColumn({
   );
 }
 
-function ValueBox({ text, box }: { text: string; box: { fill: string; border: string } }): ReactNode {
+/** A session or odds value on its coloured box. */
+export function ValueBox({ text, box }: { text: string; box: { fill: string; border: string } }): ReactNode {
   return (
     <span
       style={{

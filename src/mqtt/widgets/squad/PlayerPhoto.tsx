@@ -8,7 +8,8 @@ import { NO_PLAYER_IMAGE, playerPhotoUrl } from './squadTexts';
 const OUTER = 5.56;
 const INNER = 5;
 
-function circle(radiusUnits: number, background: string): CSSProperties {
+/** A round frame of a photo, `radiusUnits` width units in radius. */
+export function circle(radiusUnits: number, background: string): CSSProperties {
   return {
     width: wu(radiusUnits * 2),
     height: wu(radiusUnits * 2),
@@ -21,9 +22,10 @@ function circle(radiusUnits: number, background: string): CSSProperties {
   };
 }
 
-const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+export const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
-function NoPlayer({ name }: { name: string }): ReactNode {
+/** The picture of a player without a photo. */
+export function NoPlayer({ name }: { name: string }): ReactNode {
   return (
     <span role="img" aria-label={name} data-photo="fallback" style={circle(OUTER, ColorRes.whiteTextColor)}>
       <img src={NO_PLAYER_IMAGE} alt="" style={fill} />

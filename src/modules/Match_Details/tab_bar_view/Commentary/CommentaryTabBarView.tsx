@@ -1,30 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { CHIP_FILL } from '../../../../mqtt/widgets/history/BallCard';
+import { EmptyState } from '../../../../widgets/EmptyState';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { ThemeService } from '../../../../theme/ThemeService';
 import { wu } from '../../../../utils/SizeUtils';
 import { MatchCardText } from '../../../../widgets/CommonWidget';
 import { Spinner } from '../../../../widgets/Spinner';
-import { Collapse } from '../../../../mqtt/widgets/Collapse';
-import { ExpandArrow } from '../../../../mqtt/widgets/ExpandArrow';
+import { OverTile } from '../OverTile';
 import { PullToRefresh } from '../../../Home/PullToRefresh';
 import type { Comments } from '../../../../models/commantry';
 import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
 import { overCounter } from '../History/historyTexts';
 import { CommentaryController } from './CommentaryController';
-import { ballColour, ballLabel, commentaryText, runCounter, type BallColour } from './commentaryTexts';
+import { ballColour, ballLabel, commentaryText, runCounter } from './commentaryTexts';
 
 export function registerCommentaryController(m: MatchDetailScreenController): CommentaryController {
   return Get.maybeFind(CommentaryController) ?? Get.put(new CommentaryController(m));
 }
-
-const FILL: Record<BallColour, string> = {
-  four: ColorRes.blueScoreColor,
-  six: ColorRes.greenScoreColor,
-  wicket: ColorRes.redColor,
-  plain: ColorRes.scoreBlack,
-};
 
 function ruleColour(): string {
   return ThemeService.instance.loadThemeFromBox() ? '#E0E0E0' : 'rgba(224, 224, 224, 0.3)';
@@ -45,7 +39,7 @@ function Ball({ c, size, inRow }: { c: Comments; size: number; inRow: boolean })
         height: wu(size),
         flex: 'none',
         borderRadius: '50%',
-        background: FILL[colour],
+        background: CHIP_FILL[colour],
         display: 'grid',
         placeItems: 'center',
         color: ColorRes.whiteTextColor,
@@ -125,14 +119,7 @@ export function ItemExpandedTile({ over }: { over: readonly Comments[] }): React
   );
 }
 
-const tileStyle: CSSProperties = {
-  background: ColorRes.brownColor,
-  borderRadius: 14,
-  margin: `0 ${wu(3)} ${wu(3)}`,
-  overflow: 'hidden',
-};
-
-function OverTile({
+function CommentaryOver({
   controller,
   index,
   number,
@@ -141,69 +128,25 @@ function OverTile({
   index: number;
   number: number;
 }): ReactNode {
-  const [open, setOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // Title row, total and body all read the same over.
   const over = controller.currentInningOvers[index] ?? [];
-  const toggle = () => {
-    setOpen((o) => !o);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => controller.controller?.scrollToIndex(index), 300);
-  };
   return (
-    <li ref={(el) => controller.controller?.register(index, el)} style={tileStyle} data-testid="over-tile">
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={toggle}
-        style={{
-          width: '100%',
-          background: 'none',
-          border: 0,
-          font: 'inherit',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: wu(1.5),
-          padding: `${wu(3.5)} ${wu(3)} ${wu(3.5)} ${wu(4)}`,
-        }}
-      >
-        <MatchCardText text={`OVER ${number}:`} fontSize={3.36} fontWeight={500} style={{ flex: 'none' }} />
-        <span style={{ flex: 1, minWidth: 0, height: 25, display: 'flex', alignItems: 'center' }}>
-          {overRuns(over)}
-        </span>
-        <MatchCardText
-          text={`= ${runCounter(over)} Runs`}
-          fontSize={3.36}
-          fontWeight={500}
-          style={{ flex: 'none' }}
-        />
-        <ExpandArrow open={open} />
-      </button>
-      <Collapse open={open}>
-        <div style={{ height: wu(0.2), margin: `0 ${wu(3.5)}`, background: ruleColour() }} />
-        <ItemExpandedTile over={over} />
-      </Collapse>
-    </li>
+    <OverTile
+      index={index}
+      scroller={controller.controller}
+      title={`OVER ${number}:`}
+      balls={overRuns(over)}
+      total={runCounter(over)}
+      testId="over-tile"
+    >
+      <div style={{ height: wu(0.2), margin: `0 ${wu(3.5)}`, background: ruleColour() }} />
+      <ItemExpandedTile over={over} />
+    </OverTile>
   );
 }
 
 function NoCommentary(): ReactNode {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: wu(3),
-      }}
-    >
-      <img src="/assets/images/no_commentary.png" alt="" style={{ height: wu(20) }} />
-      <MatchCardText text="No Commentary available." fontSize={4.17} textAlign="center" />
-    </div>
-  );
+  return <EmptyState image="/assets/images/no_commentary.png" text="No Commentary available." />;
 }
 
 /** The Commentary page: the current innings over by over, newest first; pulled down, it reloads. */
@@ -228,7 +171,7 @@ export const CommentaryTabBarView = observer(function CommentaryTabBarView({
         style={{ height: '100%', overflowY: 'auto', listStyle: 'none', margin: 0, padding: `${wu(3)} 0 0` }}
       >
         {controller.currentInningOvers.map((_, i) => (
-          <OverTile key={i} controller={controller} index={i} number={count - i} />
+          <CommentaryOver key={i} controller={controller} index={i} number={count - i} />
         ))}
       </ul>
     );

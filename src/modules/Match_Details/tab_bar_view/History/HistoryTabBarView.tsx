@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { CHIP_FILL, ValueBox } from '../../../../mqtt/widgets/history/BallCard';
 import { runInAction } from 'mobx';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { wu } from '../../../../utils/SizeUtils';
 import { FlagImage, MatchCardText, T20ODIScore } from '../../../../widgets/CommonWidget';
 import { CustomDropdown } from '../../../../widgets/CustomDropdown';
 import { Spinner } from '../../../../widgets/Spinner';
-import { Collapse } from '../../../../mqtt/widgets/Collapse';
-import { ExpandArrow } from '../../../../mqtt/widgets/ExpandArrow';
+import { OverTile } from '../OverTile';
 import { NoHistory } from '../../../../mqtt/widgets/HistoryTab';
 import { BLUE_BOX, RED_BOX } from '../../../../mqtt/widgets/fixedColors';
 import { PullToRefresh } from '../../../Home/PullToRefresh';
@@ -24,19 +24,11 @@ import {
   markerLabel,
   overCounter,
   runCounter,
-  type MarkerColour,
 } from './historyTexts';
 
 export function registerHistoryController(m: MatchDetailScreenController): HistoryController {
   return Get.maybeFind(HistoryController) ?? Get.put(new HistoryController(m));
 }
-
-const FILL: Record<MarkerColour, string> = {
-  four: ColorRes.blueScoreColor,
-  six: ColorRes.greenScoreColor,
-  wicket: ColorRes.redColor,
-  plain: ColorRes.scoreBlack,
-};
 
 /** A ball's marker: small in an over's strip, large on its card. */
 function Marker({ m, large }: { m: string | undefined; large: boolean }): ReactNode {
@@ -53,7 +45,7 @@ function Marker({ m, large }: { m: string | undefined; large: boolean }): ReactN
         height: wu(size),
         flex: 'none',
         borderRadius: pill ? 12 : 60,
-        background: FILL[markerColour(m)],
+        background: CHIP_FILL[markerColour(m)],
         display: 'grid',
         placeItems: 'center',
         color: ColorRes.whiteTextColor,
@@ -68,29 +60,6 @@ function Marker({ m, large }: { m: string | undefined; large: boolean }): ReactN
           style={{ width: wu(1), height: wu(1), borderRadius: '50%', background: ColorRes.whiteTextColor }}
         />
       )}
-    </span>
-  );
-}
-
-function ValueBox({ text, box }: { text: string; box: { fill: string; border: string } }): ReactNode {
-  return (
-    <span
-      style={{
-        minWidth: wu(11),
-        padding: `0 ${wu(1)}`,
-        alignSelf: 'stretch',
-        margin: `${wu(1)} 0`,
-        borderRadius: 6,
-        background: box.fill,
-        border: `${wu(0.2)} solid ${box.border}`,
-        color: ColorRes.whiteTextColor,
-        fontSize: wu(3.9),
-        display: 'grid',
-        placeItems: 'center',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
     </span>
   );
 }
@@ -183,7 +152,7 @@ function BallCard({
   );
 }
 
-function OverTile({
+function HistoryOver({
   over,
   index,
   controller,
@@ -194,82 +163,36 @@ function OverTile({
   controller: HistoryController;
   side: { name: string; flag: string | undefined };
 }): ReactNode {
-  const [open, setOpen] = useState(index === 0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const toggle = () => {
-    setOpen((o) => !o);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => controller.controller.scrollToIndex(index), 300);
-  };
-  const title = `OVER ${over.id}:`;
   return (
-    <li
-      ref={(el) => controller.controller.register(index, el)}
-      data-testid="history-over"
-      style={{
-        background: ColorRes.brownColor,
-        borderRadius: 14,
-        margin: `0 ${wu(3)} ${wu(3)}`,
-        overflow: 'hidden',
-      }}
-    >
-      <button
-        type="button"
-        aria-expanded={open}
-        aria-label={title}
-        onClick={toggle}
-        style={{
-          width: '100%',
-          background: 'none',
-          border: 0,
-          font: 'inherit',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: wu(1.5),
-          padding: `${wu(3.5)} ${wu(3)} ${wu(3.5)} ${wu(4)}`,
-        }}
-      >
-        <MatchCardText text={title} fontSize={3.36} fontWeight={500} style={{ flex: 'none' }} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: wu(0.8),
-            overflow: 'hidden',
-          }}
-        >
+    <OverTile
+      index={index}
+      scroller={controller.controller}
+      title={`OVER ${over.id}:`}
+      balls={
+        <span style={{ display: 'flex', alignItems: 'center', gap: wu(0.8) }}>
           {over.record.map((b, i) => (
             <Marker key={i} m={b.m} large={false} />
           ))}
         </span>
-        <MatchCardText
-          text={`= ${runCounter(over.record)} Runs`}
-          fontSize={3.36}
-          fontWeight={500}
-          style={{ flex: 'none' }}
-        />
-        <ExpandArrow open={open} />
-      </button>
-      <Collapse open={open}>
-        <div
-          style={{
-            background: ColorRes.backgroundColor,
-            padding: `${wu(3)} ${wu(2)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: wu(2),
-          }}
-        >
-          {[...over.record].reverse().map((b, i) => (
-            <BallCard key={i} ball={b} side={side} />
-          ))}
-        </div>
-      </Collapse>
-    </li>
+      }
+      total={runCounter(over.record)}
+      startsOpen={index === 0}
+      testId="history-over"
+    >
+      <div
+        style={{
+          background: ColorRes.backgroundColor,
+          padding: `${wu(3)} ${wu(2)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: wu(2),
+        }}
+      >
+        {[...over.record].reverse().map((b, i) => (
+          <BallCard key={i} ball={b} side={side} />
+        ))}
+      </div>
+    </OverTile>
   );
 }
 
@@ -346,7 +269,7 @@ export const HistoryTabBarView = observer(function HistoryTabBarView({
         style={{ height: '100%', overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}
       >
         {overs.map((over, i) => (
-          <OverTile
+          <HistoryOver
             key={`${controller.inningsOnShow}-${over.id}`}
             over={over}
             index={i}

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { EmptyState } from '../../../../widgets/EmptyState';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { ThemeService } from '../../../../theme/ThemeService';
 import { wu } from '../../../../utils/SizeUtils';
-import { HorizontalDivider, MatchCardText, T20ODIScore } from '../../../../widgets/CommonWidget';
+import { HorizontalDivider, MatchCardText } from '../../../../widgets/CommonWidget';
 import { Spinner } from '../../../../widgets/Spinner';
 import { TilesItem } from '../../../../widgets/tilesItem';
-import { Collapse } from '../../../../mqtt/widgets/Collapse';
-import { ExpandArrow } from '../../../../mqtt/widgets/ExpandArrow';
+import { InningsCardFrame } from '../../../../mqtt/widgets/ScorecardTab';
 import { CREASE_ROW_DARK, CREASE_ROW_LIGHT } from '../../../../mqtt/widgets/fixedColors';
 import { PullToRefresh } from '../../../Home/PullToRefresh';
 import type { MatchDetails, Score } from '../../../../models/scoreboard';
@@ -212,63 +212,21 @@ function Expansion({
   i: number;
   name: string;
 }): ReactNode {
-  const [open, setOpen] = useState(false);
   const totals = controller.scoreBoard.score?.[i]?.matchDetails;
   return (
-    <article
-      aria-label={name || `Innings ${i + 1}`}
-      data-testid="innings-card"
-      style={{ background: ColorRes.brownColor, borderRadius: 14, overflow: 'hidden', marginBottom: wu(3) }}
+    <InningsCardFrame
+      name={name || `Innings ${i + 1}`}
+      overs={totals?.overs ?? ''}
+      runs={String(totals?.run ?? '')}
+      wickets={String(totals?.wk ?? '')}
     >
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
-        style={{
-          width: '100%',
-          background: 'none',
-          border: 0,
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: wu(2),
-          padding: `${wu(4)} ${wu(3)} ${wu(4)} ${wu(4)}`,
-          textAlign: 'start',
-          font: 'inherit',
-        }}
-      >
-        <MatchCardText text={name} fontSize={5} fontWeight={500} style={{ flex: 1 }} />
-        <T20ODIScore
-          overs={totals?.overs ?? ''}
-          runs={String(totals?.run ?? '')}
-          wicketText={`-${totals?.wk ?? ''}`}
-          color={ColorRes.whiteColor}
-        />
-        <ExpandArrow open={open} />
-      </button>
-      <Collapse open={open}>
-        <InningsBody controller={controller} i={i} />
-      </Collapse>
-    </article>
+      <InningsBody controller={controller} i={i} />
+    </InningsCardFrame>
   );
 }
 
 function NoScoreboard(): ReactNode {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: wu(3),
-      }}
-    >
-      <img src="/assets/images/point_table_dark_mode.png" alt="" style={{ height: wu(20) }} />
-      <MatchCardText text="No scoreboard available." fontSize={4.17} textAlign="center" />
-    </div>
-  );
+  return <EmptyState image="/assets/images/point_table_dark_mode.png" text="No scoreboard available." />;
 }
 
 /** The Scoreboard page: one closed card per innings entry; pulled down, it reloads. */

@@ -1,34 +1,9 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { circle, fill, NoPlayer } from '../../../../mqtt/widgets/squad/PlayerPhoto';
 import { ColorRes } from '../../../../theme/ColorRes';
-import { wu } from '../../../../utils/SizeUtils';
 import { safeImageUrl, useImage } from '../../../../widgets/CommonWidget';
 import { Spinner } from '../../../../widgets/Spinner';
 import { uncached } from './squadTexts';
-
-const NO_PLAYER = '/assets/images/no_player.png';
-
-function circle(radius: number, background: string): CSSProperties {
-  return {
-    width: wu(radius * 2),
-    height: wu(radius * 2),
-    borderRadius: '50%',
-    background,
-    overflow: 'hidden',
-    display: 'grid',
-    placeItems: 'center',
-    flex: 'none',
-  };
-}
-
-const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
-
-function NoPlayer({ name }: { name: string }): ReactNode {
-  return (
-    <span role="img" aria-label={name} data-photo="none" style={circle(5.56, ColorRes.whiteTextColor)}>
-      <img src={NO_PLAYER} alt="" style={fill} />
-    </span>
-  );
-}
 
 /**
  * A player's round photo: the spinner while it loads, then the photo on a white inner circle.

@@ -3,7 +3,9 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { wu } from '../../../../utils/SizeUtils';
-import { FlagImage, HorizontalDivider, MatchCardText, tintStyle } from '../../../../widgets/CommonWidget';
+import { FlagImage, HorizontalDivider, MatchCardText } from '../../../../widgets/CommonWidget';
+import { Arrow, FoldedRow, StackedPhotos } from '../../../../mqtt/widgets/SquadTab';
+import { STACK_SIZE } from '../../../../mqtt/widgets/squad/squadTexts';
 import { Spinner } from '../../../../widgets/Spinner';
 import type { Player } from '../../../../models/get_info';
 import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
@@ -12,42 +14,8 @@ import { SquadPhoto } from './SquadPhoto';
 import { SquadTabBarController } from './SquadTabBarController';
 import { playerMark, squadsOf } from './squadTexts';
 
-const STACK_STEP = 8.336;
-const STACK_SIZE = 5;
-
 export function registerSquadController(): SquadTabBarController {
   return Get.maybeFind(SquadTabBarController) ?? Get.put(new SquadTabBarController());
-}
-
-function Arrow({ open }: { open: boolean }): ReactNode {
-  const icon = open ? '/assets/icons/iOS_down_arrow.png' : '/assets/icons/iOS_forward_arrow.png';
-  return (
-    <span
-      aria-hidden
-      style={{ width: 15, height: 15, flex: 'none', ...tintStyle(`url("${icon}")`, ColorRes.whiteColor) }}
-    />
-  );
-}
-
-/** A folded card's row: the first five photos stacked from the left. */
-function PhotoRow({ players }: { players: readonly Player[] }): ReactNode {
-  const shown = players.slice(0, STACK_SIZE);
-  return (
-    <div
-      style={{
-        position: 'relative',
-        height: wu(11.12),
-        width: wu(11.12 + STACK_STEP * (shown.length - 1)),
-        flex: 'none',
-      }}
-    >
-      {shown.map((p, i) => (
-        <span key={i} style={{ position: 'absolute', top: 0, left: wu(STACK_STEP * i) }}>
-          <SquadPhoto address={p.photo} name={p.name ?? ''} />
-        </span>
-      ))}
-    </div>
-  );
 }
 
 /** One team's players: photo, name with its captain or keeper mark, and role. */
@@ -134,25 +102,19 @@ function TeamCard({
         <div style={{ margin: `${wu(4.17)} 0` }}>
           <HorizontalDivider />
         </div>
-        {!open &&
-          (none ? (
-            <div style={{ padding: `0 ${wu(4.45)}` }}>
-              <MatchCardText text="No squad found!" />
-            </div>
-          ) : (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: wu(2),
-                padding: `0 ${wu(4.45)}`,
-              }}
-            >
-              <PhotoRow players={players} />
-              <MatchCardText text="+10 Players" style={{ flex: 'none' }} />
-            </div>
-          ))}
+        {!open && (
+          <FoldedRow
+            photos={
+              none ? undefined : (
+                <StackedPhotos
+                  photos={players.slice(0, STACK_SIZE).map((p, i) => (
+                    <SquadPhoto key={i} address={p.photo} name={p.name ?? ''} />
+                  ))}
+                />
+              )
+            }
+          />
+        )}
       </div>
       {open &&
         (none ? (

@@ -1,0 +1,41 @@
+import { BOOL, TEXT } from '../helper/fieldTable';
+import { WHOLE } from './answerKinds';
+
+const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
+const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
+
+/**
+ * The keys of a player's figures, in order, as the scorecard and the commentary's current players
+ * both carry them; each answer gives its own entries of the role and the two rates.
+ */
+export function figureTable<const Role, const Eco, const Sr>(role: Role, eco: Eco, sr: Sr) {
+  return [
+    role,
+    whole('catches'),
+    whole('extras'),
+    whole('run'),
+    whole('sid'),
+    whole('runout'),
+    whole('maiden'),
+    eco,
+    whole('inId'),
+    whole('ball'),
+    text('outStr'),
+    whole('wk'),
+    whole('four'),
+    whole('id'),
+    sr,
+    whole('over'),
+    whole('six'),
+    whole('dots'),
+    whole('batTeamId'),
+    text('pname'),
+    whole('mId'),
+    whole('pId'),
+    whole('stumps'),
+    whole('fpoints'),
+    whole('bowlTeamId'),
+    { prop: 'isdismissed', key: 'isdismissed', kind: BOOL },
+    whole('run_cd'),
+  ] as const;
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { wu } from '../utils/SizeUtils';
+import { MatchCardText } from './CommonWidget';
+
+/** A page with nothing to show: its picture over its line, centred. */
+export function EmptyState({ image, text }: { image: string; text: string }): ReactNode {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: wu(3),
+      }}
+    >
+      <img src={image} alt="" style={{ height: wu(20) }} />
+      <MatchCardText text={text} fontSize={4.17} textAlign="center" />
+    </div>
+  );
+}
