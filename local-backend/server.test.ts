@@ -21,6 +21,7 @@ function fakeFeed(full = 'FULL-BUNDLE') {
   const calls: unknown[][] = [];
   const feed: Feed = {
     fullBundle: () => full,
+    matchBundle: (id, part) => (id === 'm1' ? `BUNDLE-${id}-${part}` : undefined),
     onBundle: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -479,6 +480,15 @@ describe('bundle stream', () => {
 
     abort.abort();
     await expect.poll(() => fake.listeners.size).toBe(0);
+  });
+
+  it('answers a part of a known match as a bundle and anything else 404', async () => {
+    const res = await fetch(url('/feed/match/m1/history'));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    expect(await res.text()).toBe('BUNDLE-m1-history');
+    for (const path of ['/feed/match/m9/live', '/feed/match/m1/constructor', '/feed/match/m1'])
+      expect((await fetch(url(path))).status, path).toBe(404);
   });
 
   it('skips an empty full bundle and sends heartbeats', async () => {

@@ -9,7 +9,7 @@ import { controlRoutes } from './control.ts';
 import { FailureTable } from './failures.ts';
 import { FeedbackLog, THANKS_PAGE } from './feedback.ts';
 import { pictureSvg } from './feed/catalog.ts';
-import { createFeed } from './feed/index.ts';
+import { createFeed, isMatchPart } from './feed/index.ts';
 import type { Feed, FeedSettings } from './feed/types.ts';
 import { requestGuard } from './guard.ts';
 import { errorAnswer, type AppEnv } from './http.ts';
@@ -80,6 +80,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       ? new Response(null, { headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } })
       : streams.open(),
   );
+  // One part of a match's documents as a bundle, built when asked for.
+  app.get('/feed/match/:id/:part', (c) => {
+    const part = c.req.param('part');
+    const bundle = isMatchPart(part) ? feed.matchBundle(c.req.param('id'), part) : undefined;
+    if (bundle === undefined) return errorAnswer('Not Found', 404);
+    return new Response(bundle, {
+      headers: { 'Content-Type': 'application/octet-stream', 'Cache-Control': 'no-store' },
+    });
+  });
   app.all('/feed/*', () => errorAnswer('Not Found', 404));
 
   app.post('/feedback/formResponse', async (c) => {

@@ -14,6 +14,9 @@ import { describe, expect, it } from 'vitest';
 import { decodeBundle, documentElement, documentName, encodeBundle } from './bundle.ts';
 import { createFeed } from './index.ts';
 
+const pausedFeed = (seed: number, clockStart: number, projectId: string) =>
+  createFeed({ seed, clockStart, ballIntervalMs: 0, paused: true, projectId, cricsheetFiles: [] });
+
 describe('bundle encoding', () => {
   it('round-trips typed fields and deletions with right length prefixes and totalBytes', () => {
     const fields = {
@@ -49,14 +52,7 @@ describe('bundle encoding', () => {
   });
 
   it('publishes the feed as bundles that match its documents, with strictly later times', () => {
-    const feed = createFeed({
-      seed: 3,
-      clockStart: Date.UTC(2025, 5, 1, 8, 0),
-      ballIntervalMs: 0,
-      paused: true,
-      projectId: 'proj',
-      cricsheetFiles: [],
-    });
+    const feed = pausedFeed(3, Date.UTC(2025, 5, 1, 8, 0), 'proj');
     const bundles: string[] = [];
     feed.onBundle((b) => bundles.push(b));
     const full = decodeBundle(feed.fullBundle());
@@ -74,7 +70,7 @@ describe('bundle encoding', () => {
     const later = bundles.map(decodeBundle);
     const changed = later[0]!.documents.map((d) => d.name);
     expect(changed).toContain(`projects/proj/databases/(default)/documents/seasons_matches/${id}`);
-    expect(changed.length).toBeLessThan(full.documents.length / 10);
+    expect(changed.length).toBeLessThanOrEqual(4 * feed.liveMatchIds().length);
     expect(later[1]!.documents).toEqual([
       { name: `projects/proj/databases/(default)/documents/states/${id}`, exists: true, fields: { run: 5 } },
     ]);
@@ -86,15 +82,40 @@ describe('bundle encoding', () => {
     feed.close();
   });
 
+  it('streams the first screen and live documents, and serves each match part when asked', () => {
+    const feed = pausedFeed(3, Date.UTC(2025, 5, 1, 8, 0), 'proj');
+    const collectionOf = (name: string) => name.split('/documents/')[1]!.split('/')[0]!;
+    const streamed = ['seasons_matches', 'seasons_list', 'pointstable', 'newsdata', 'newsdescription', 'ads'];
+    const full = decodeBundle(feed.fullBundle());
+    expect(new Set(full.documents.map((d) => collectionOf(d.name)))).toEqual(new Set(streamed));
+    const bundles: string[] = [];
+    feed.onBundle((b) => bundles.push(b));
+    const id = feed.liveMatchIds()[0]!;
+    feed.step(12, id);
+    const pushed = new Set(
+      bundles.flatMap((b) => decodeBundle(b).documents.map((d) => collectionOf(d.name))),
+    );
+    expect([...pushed].every((c) => [...streamed, 'states', 'session', 'inning_sessions'].includes(c))).toBe(
+      true,
+    );
+    expect(pushed).toContain('states');
+
+    const history = decodeBundle(feed.matchBundle(id, 'history')!);
+    expect(history.id).toBe(`stumpora-feed-${id}-history`);
+    expect(history.createTimeMs).toBeGreaterThan(decodeBundle(bundles.at(-1)!).createTimeMs);
+    const names = history.documents.map((d) => d.name.split('/').at(-1)!);
+    expect(names).toContain(id);
+    expect(names.filter((n) => n.startsWith(`${id}_`)).length).toBeGreaterThan(1);
+    for (const d of history.documents)
+      expect(d.fields).toEqual(feed.get('history', d.name.split('/').at(-1)!));
+    const live = decodeBundle(feed.matchBundle(id, 'live')!).documents.map((d) => collectionOf(d.name));
+    expect(live.sort()).toEqual(['inning_sessions', 'session', 'states']);
+    expect(feed.matchBundle('no_such_match', 'info')).toBeUndefined();
+    feed.close();
+  });
+
   it('loads into the Firestore client, whose queries then see each change and deletion', async () => {
-    const feed = createFeed({
-      seed: 1,
-      clockStart: Date.UTC(2025, 2, 15, 9, 0),
-      ballIntervalMs: 0,
-      paused: true,
-      projectId: 'feed-sdk',
-      cricsheetFiles: [],
-    });
+    const feed = pausedFeed(1, Date.UTC(2025, 2, 15, 9, 0), 'feed-sdk');
     const app = initializeApp({ projectId: 'feed-sdk', apiKey: 'x', appId: 'x' }, 'feed-sdk');
     const db = initializeFirestore(app, { localCache: memoryLocalCache() });
     await disableNetwork(db);
@@ -102,13 +123,21 @@ describe('bundle encoding', () => {
     const bundles: string[] = [];
     feed.onBundle((b) => bundles.push(b));
     const id = feed.liveMatchIds()[0]!;
+    const scorecards = () =>
+      getDocsFromCache(query(collection(db, 'scorecards'), where('match_id', '==', id)));
+    await loadBundle(db, feed.matchBundle(id, 'live')!);
+    await loadBundle(db, feed.matchBundle(id, 'scorecard')!);
+    const before = (await scorecards()).docs[0]?.data();
     feed.step(3);
     feed.publishRaw('ads', 'banner_2_live', null);
     for (const b of bundles) await loadBundle(db, b);
     const states = await getDocsFromCache(query(collection(db, 'states'), where('match_id', '==', id)));
     expect(states.docs.map((d) => d.data())).toEqual([feed.get('states', id)]);
-    const cards = await getDocsFromCache(query(collection(db, 'scorecards'), where('match_id', '==', id)));
-    expect(cards.docs[0]?.data()).toEqual(feed.get('scorecards', id));
+    // The read-once scorecard was not pushed: the cache holds it as it was until it is asked again.
+    expect((await scorecards()).docs[0]?.data()).toEqual(before);
+    await loadBundle(db, feed.matchBundle(id, 'scorecard')!);
+    expect((await scorecards()).docs[0]?.data()).toEqual(feed.get('scorecards', id));
+    expect(feed.get('scorecards', id)).not.toEqual(before);
     const banners = await getDocsFromCache(query(collection(db, 'ads'), where('ads_type', '==', 'Banner')));
     expect(banners.docs.map((d) => d.id)).toEqual(['banner_1_autumn', 'banner_3_partner']);
     await deleteApp(app);

@@ -23,10 +23,24 @@ import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from '../r
 import { createRng } from './rng.ts';
 import { buildWorld, type World } from './world.ts';
 import type { Feed, FeedSettings } from './types.ts';
+import { MATCH_PARTS } from './parts.ts';
 
 export type { Feed, FeedSettings } from './types.ts';
+export { isMatchPart, MATCH_PARTS, type MatchPart } from './parts.ts';
 
 const BUNDLE_ID = 'stumpora-feed';
+
+/** What the first screen queries: sent on connect and pushed on every change. */
+const STREAMED = new Set([
+  'seasons_matches',
+  'seasons_list',
+  'pointstable',
+  'newsdata',
+  'newsdescription',
+  'ads',
+]);
+
+const PUSHED = new Set<string>([...STREAMED, ...MATCH_PARTS.live]);
 
 interface Slot {
   collection: string;
@@ -42,6 +56,11 @@ type Builder = () => JsonMap | undefined;
 
 function slotKey(collection: string, id: string): string {
   return `${collection}/${id}`;
+}
+
+/** A document of match `key`: its own id, an id it prefixes, or one that names it. */
+function ofMatch(key: string, id: string, data: JsonMap | undefined): boolean {
+  return id === key || id.startsWith(`${key}_`) || data?.['match_id'] === key;
 }
 
 export function createFeed(settings: FeedSettings): Feed {
@@ -62,9 +81,11 @@ export function createFeed(settings: FeedSettings): Feed {
   const bundleTime = () => (lastBundleMs = Math.max(lastBundleMs + 1, Math.floor(now())));
 
   const slots = new Map<string, Slot>();
-  const deleted = new Map<string, { name: string; atMs: number }>();
+  const deleted = new Map<string, { collection: string; id: string; name: string; atMs: number }>();
   const builders = new Map<string, { collection: string; id: string; build: Builder }>();
   const dirty = new Set<string>();
+  // Read-once documents changed since they were last built; rebuilt when asked for.
+  const stale = new Set<string>();
   const listeners = new Set<(bundle: string) => void>();
 
   const register = (collection: string, id: string, build: Builder) => {
@@ -114,7 +135,7 @@ export function createFeed(settings: FeedSettings): Feed {
     const name = documentName(projectId, collection, id);
     if (data === undefined) {
       slots.delete(key);
-      deleted.set(key, { name, atMs });
+      deleted.set(key, { collection, id, name, atMs });
       return { name, element: undefined };
     }
     const previous = slots.get(key);
@@ -166,12 +187,24 @@ export function createFeed(settings: FeedSettings): Feed {
     for (const key of dirty) {
       const b = builders.get(key);
       if (!b) continue;
+      if (!PUSHED.has(b.collection)) {
+        stale.add(key);
+        continue;
+      }
       const data = b.build();
       if (data === undefined && !slots.has(key)) continue;
       entries.push(put(b.collection, b.id, data, t));
     }
     dirty.clear();
     if (entries.length > 0) emit(encodeBundle(BUNDLE_ID, t, entries));
+  };
+
+  const refresh = (key: string, atMs: number) => {
+    if (!stale.delete(key)) return;
+    const b = builders.get(key);
+    if (!b) return;
+    const data = b.build();
+    if (data !== undefined || slots.has(key)) put(b.collection, b.id, data, atMs);
   };
 
   const markMatch = (m: MatchState) => {
@@ -233,10 +266,32 @@ export function createFeed(settings: FeedSettings): Feed {
       const t = bundleTime();
       const entries: BundleEntry[] = [];
       for (const slot of slots.values()) {
+        if (!STREAMED.has(slot.collection)) continue;
         entries.push({ name: documentName(projectId, slot.collection, slot.id), element: elementOf(slot) });
       }
-      for (const d of deleted.values()) entries.push({ name: d.name, element: undefined });
+      for (const d of deleted.values())
+        if (STREAMED.has(d.collection)) entries.push({ name: d.name, element: undefined });
       return encodeBundle(BUNDLE_ID, t, entries);
+    },
+    matchBundle(matchId, part) {
+      if (!world.matches.some((m) => m.meta.key === matchId)) return undefined;
+      const collections: readonly string[] = MATCH_PARTS[part];
+      const t = bundleTime();
+      for (const key of [...stale]) {
+        const b = builders.get(key);
+        if (b && collections.includes(b.collection) && ofMatch(matchId, b.id, undefined)) refresh(key, t);
+      }
+      const entries: BundleEntry[] = [];
+      for (const slot of slots.values()) {
+        if (collections.includes(slot.collection) && ofMatch(matchId, slot.id, slot.data))
+          entries.push({ name: documentName(projectId, slot.collection, slot.id), element: elementOf(slot) });
+      }
+      for (const d of deleted.values())
+        if (collections.includes(d.collection) && ofMatch(matchId, d.id, undefined))
+          entries.push({ name: d.name, element: undefined });
+      // One bundle id per match and part: the SDK skips a bundle whose id it has loaded at a
+      // later time, so answers of one kind must not shadow another's.
+      return encodeBundle(`${BUNDLE_ID}-${matchId}-${part}`, t, entries);
     },
     onBundle(listener) {
       listeners.add(listener);
@@ -274,11 +329,14 @@ export function createFeed(settings: FeedSettings): Feed {
     restSeriesSchedule: (query) => seriesScheduleAnswer(world, query),
     publishRaw(collection, id, data) {
       const t = bundleTime();
+      stale.delete(slotKey(collection, id));
       const entry = put(collection, id, data === null ? undefined : { ...data }, t);
-      emit(encodeBundle(BUNDLE_ID, t, [entry]));
+      if (PUSHED.has(collection)) emit(encodeBundle(BUNDLE_ID, t, [entry]));
     },
     get(collection, id) {
-      return slots.get(slotKey(collection, id))?.data;
+      const key = slotKey(collection, id);
+      if (stale.has(key)) refresh(key, bundleTime());
+      return slots.get(key)?.data;
     },
     liveMatchIds: () => live().map((m) => m.meta.key),
     close() {

@@ -4,6 +4,7 @@ import type { ScheduleQuery } from '../rest/schedule.ts';
 import type { TeamsQuery } from '../rest/teams.ts';
 import type { MatchState } from './model.ts';
 import type { CentreQuery } from './centre.ts';
+import type { MatchPart } from './parts.ts';
 
 export interface FeedSettings {
   /** Seed of every generated match, name and number. */
@@ -25,9 +26,14 @@ export interface FeedSettings {
 }
 
 export interface Feed {
-  /** A bundle holding every published document (sent first on each stream connection). */
+  /** A bundle of what the first screen queries (sent first on each stream connection). */
   fullBundle(): string;
-  /** Calls `listener` with a bundle of the changed documents after each change; returns the unsubscribe. */
+  /** A bundle of one part of a match's documents, as they stand now; undefined for an unknown match. */
+  matchBundle(matchId: string, part: MatchPart): string | undefined;
+  /**
+   * Calls `listener` with a bundle of the changed first-screen and live documents after each
+   * change; returns the unsubscribe.
+   */
   onBundle(listener: (bundle: string) => void): () => void;
   /** Plays `balls` balls at once on every live match (or on `matchId` alone). */
   step(balls: number, matchId?: string): void;

@@ -18,7 +18,8 @@ import {
 } from 'firebase/firestore';
 import { Observable, catchError, EMPTY } from 'rxjs';
 import { reportError } from '../platform/crashReporter.ts';
-import { firestore, initFirebase } from './db.ts';
+import { firestore, initFirebase, loadMatchPart } from './db.ts';
+import { noMatchParts, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 import { stackOf } from '../helper/errors';
 
 export interface FsDocumentData {
@@ -62,8 +63,14 @@ function printFailure(text: string, error: unknown): void {
 }
 
 export class FireStoreClient {
-  /** Without a database the client uses the app's, once Firebase is initialised. */
-  constructor(private readonly db?: Firestore) {}
+  /**
+   * Without a database the client uses the app's, once Firebase is initialised, and asks for a
+   * match's documents before reading them; a given database holds whatever its test put in.
+   */
+  constructor(
+    private readonly db?: Firestore,
+    private readonly loadPart: MatchPartLoader = db === undefined ? loadMatchPart : noMatchParts,
+  ) {}
 
   async init(): Promise<void> {
     if (this.db === undefined) await initFirebase();
@@ -88,11 +95,16 @@ export class FireStoreClient {
     return read;
   }
 
+  /** A one-time read of a match's documents, asked for fresh first. */
+  private matchOnce(matchKey: string, part: MatchPart, build: () => Query, failureText: string) {
+    return this.loadPart(matchKey, part).then(() => this.once(build, failureText));
+  }
+
   /** Live listeners open right now (read by the bench to find listeners left behind). */
   static openListeners = 0;
 
   // The query is built on subscription, so a failure to build it also reaches the listener.
-  private live(build: () => Query): Observable<FsSnapshot> {
+  private live(build: () => Query, opened?: () => void): Observable<FsSnapshot> {
     return new Observable<FsSnapshot>((subscriber) => {
       const unsubscribe = onSnapshot(
         build(),
@@ -100,6 +112,7 @@ export class FireStoreClient {
         (error) => subscriber.error(error),
       );
       FireStoreClient.openListeners++;
+      opened?.();
       return () => {
         FireStoreClient.openListeners--;
         unsubscribe();
@@ -108,8 +121,9 @@ export class FireStoreClient {
   }
 
   // Match-centre reads print a failure and keep it from the listener, which keeps its last data.
-  private liveQuiet(build: () => Query, failureText: string): Observable<FsSnapshot> {
-    return this.live(build).pipe(
+  // The listener opens at once; the match's live documents are asked for beside it.
+  private liveQuiet(matchKey: string, build: () => Query, failureText: string): Observable<FsSnapshot> {
+    return this.live(build, () => void this.loadPart(matchKey, 'live')).pipe(
       catchError((error: unknown) => {
         printFailure(failureText, error);
         return EMPTY;
@@ -195,28 +209,36 @@ export class FireStoreClient {
   }
 
   loadOverHistory(matchKey: string): Promise<FsSnapshot> {
-    return this.once(
+    return this.matchOnce(
+      matchKey,
+      'history',
       () => query(this.getCollection('history'), where('match_id', '==', matchKey)),
       'Error while loading match details: ',
     );
   }
 
   loadPlayedInningData(matchKey: string): Promise<FsSnapshot> {
-    return this.once(
+    return this.matchOnce(
+      matchKey,
+      'history',
       () => query(this.getCollection('history'), where('match_id', '==', matchKey)),
       'Error while loading played inning data: ',
     );
   }
 
   matchInfo(matchKey: string): Promise<FsSnapshot> {
-    return this.once(
+    return this.matchOnce(
+      matchKey,
+      'info',
       () => query(this.getCollection('matches_info'), where('match_id', '==', matchKey)),
       'Error while loading match info: ',
     );
   }
 
   loadScoreboardsData(matchKey: string): Promise<FsSnapshot> {
-    return this.once(
+    return this.matchOnce(
+      matchKey,
+      'scorecard',
       () => query(this.getCollection('scorecards'), where('match_id', '==', matchKey)),
       'Error while loading scoreboards data: ',
     );
@@ -232,6 +254,7 @@ export class FireStoreClient {
 
   matchStates(matchKey: string): Observable<FsSnapshot> {
     return this.liveQuiet(
+      matchKey,
       () => query(this.getCollection('states'), where('match_id', '==', matchKey)),
       'Error while loading match states: ',
     );
@@ -239,6 +262,7 @@ export class FireStoreClient {
 
   matchSessions(matchKey: string): Observable<FsSnapshot> {
     return this.liveQuiet(
+      matchKey,
       () => query(this.getCollection('session'), where('match_id', '==', matchKey)),
       'Error while loading match sessions: ',
     );
@@ -246,6 +270,7 @@ export class FireStoreClient {
 
   matchInningSessions(matchKey: string): Observable<FsSnapshot> {
     return this.liveQuiet(
+      matchKey,
       () => query(this.getCollection('inning_sessions'), where('match_id', '==', matchKey)),
       'Error while loading match inning sessions: ',
     );

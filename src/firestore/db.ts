@@ -10,11 +10,13 @@ import {
 } from 'firebase/firestore';
 import { settings } from '../platform/settings.ts';
 import { startBundleStream, type BundleStream, type EventSourceFactory } from './localBundles.ts';
+import { matchPartLoader, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 
 let app: FirebaseApp | undefined;
 let db: Firestore | undefined;
 let initialising: Promise<void> | undefined;
 let bundleStream: BundleStream | undefined;
+let partLoader: MatchPartLoader | undefined;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -40,6 +42,11 @@ async function start(options: InitOptions): Promise<void> {
   db = initializeFirestore(app, { localCache: memoryLocalCache() });
   if (!local) return;
   await disableNetwork(db);
+  const localDb = db;
+  partLoader = matchPartLoader(() => localDb, {
+    baseUrl: new URL('match', settings.localBundleUrl).href,
+    timeoutMs: settings.restTimeoutMs,
+  });
   if (typeof EventSource === 'undefined' && options.openEventSource === undefined) {
     console.log('No EventSource here: local mode starts with an empty cache');
     return;
@@ -47,6 +54,15 @@ async function start(options: InitOptions): Promise<void> {
   bundleStream = startBundleStream(db, settings.localBundleUrl, options.openEventSource);
   // Start-up goes on without the data when the back end is slow or absent.
   await Promise.race([bundleStream.firstLoaded, wait(settings.localBundleWaitMs)]);
+}
+
+/**
+ * Local mode: loads one part of a match's documents into the cache. With a real project the SDK
+ * reads them itself, and this does nothing. Never rejects.
+ */
+export async function loadMatchPart(matchKey: string, part: MatchPart): Promise<void> {
+  await initialising?.catch(() => undefined);
+  await partLoader?.(matchKey, part);
 }
 
 export function firestore(): Firestore {
@@ -88,6 +104,7 @@ export async function initLocalFirestoreForTests(
 export async function resetFirebaseForTests(): Promise<void> {
   bundleStream?.close();
   bundleStream = undefined;
+  partLoader = undefined;
   const current = db;
   const currentApp = app;
   db = undefined;
