@@ -10,8 +10,14 @@ const NOW = new Date(2026, 11, 21, 14, 0);
 function setUp() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const feed = new Subject<FsDataSnapshot>();
+  const opened = { count: 0 };
   const stream = new HomeV3PageStream({
-    client: { dayMatches: () => feed.asObservable() },
+    client: {
+      dayMatches: () => {
+        opened.count++;
+        return feed.asObservable();
+      },
+    },
     report: () => undefined,
     now: () => NOW,
   });
@@ -19,26 +25,27 @@ function setUp() {
   const stop = home.start();
   const send = (...keys: string[]) =>
     feed.next({ docs: keys.map((key) => ({ id: key, data: { key, status: 'started' } })) });
-  return { home, stop, send, feed };
+  return { home, stop, send, feed, opened };
 }
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('HomeTabState', () => {
-  test('out of sight, frames wait and only the latest is drawn on return', () => {
-    const { home, stop, send } = setUp();
+  test('out of sight the day query is closed; back in sight it opens once again and draws', () => {
+    const { home, stop, send, feed, opened } = setUp();
     send('a');
     const first = home.frame;
     home.setShown(false);
+    expect(feed.observed).toBe(false);
     send('b');
-    send('c');
     expect(home.frame).toBe(first);
     home.setShown(true);
-    expect(home.matches.map((m) => m.key)).toEqual(['c']);
-    const drawn = home.frame;
     home.setShown(true);
-    expect(home.frame).toBe(drawn);
+    expect(opened.count).toBe(2);
+    send('c');
+    expect(home.matches.map((m) => m.key)).toEqual(['c']);
     stop();
+    expect(feed.observed).toBe(false);
   });
 
   test('a chip tap draws a new frame although the stream re-emits the same object', () => {

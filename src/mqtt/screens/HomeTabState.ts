@@ -58,8 +58,8 @@ export class HomeTabState {
   /** The frame on screen; undefined until the first snapshot of the day. */
   frame: DayFrame | undefined = undefined;
   private shown = true;
-  // While another screen covers the dashboard, or another tab is shown, frames wait here and only
-  // the latest is drawn when the list is seen again: a live ball costs no hidden render.
+  private started = false;
+  // A frame that came while the list was out of sight (a chip change) is drawn on return.
   private pending: DashboardData | undefined;
 
   constructor(
@@ -94,7 +94,7 @@ export class HomeTabState {
     return homeCalendarProps(this.controller, this.stream);
   }
 
-  /** Listens to the day stream and (re)opens its live query; returns the stop. */
+  /** Listens to the day stream and, while the list is in sight, keeps its live query open; returns the stop. */
   start(): () => void {
     const { stream, controller } = this;
     const subscriptions = [
@@ -112,18 +112,33 @@ export class HomeTabState {
         else this.pending = data;
       }),
     ];
-    stream.liveLineData();
-    return () => subscriptions.forEach((s) => s.unsubscribe());
+    this.started = true;
+    if (this.shown) stream.liveLineData();
+    return () => {
+      this.started = false;
+      stream.close();
+      subscriptions.forEach((s) => s.unsubscribe());
+    };
   }
 
-  /** Whether the list is in sight; coming back into sight draws the frame that waited. */
+  /**
+   * Whether the list is in sight. Out of sight the day query is closed, so a covered list costs
+   * nothing per ball; back in sight it opens again, its first snapshot coming from the cache.
+   */
   setShown(shown: boolean): void {
+    if (shown === this.shown) return;
     this.shown = shown;
+    if (!this.started) return;
+    if (!shown) {
+      this.stream.close();
+      return;
+    }
     const data = this.pending;
-    if (shown && data) {
+    if (data) {
       this.pending = undefined;
       this.draw(data);
     }
+    this.stream.liveLineData();
   }
 
   /** The date bar's arrows: calendar days, so a day of 23 or 25 hours neither skips nor repeats. */

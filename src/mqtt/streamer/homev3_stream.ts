@@ -168,7 +168,7 @@ export class HomeV3PageStream {
     this.dashboardSubject.next(this.dashboardData);
   }
 
-  /** Closes the day query (tests; the app's stream lives for the run). */
+  /** Closes the day query while nobody looks at it; `liveLineData` opens it again. */
   close(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
