@@ -20,7 +20,17 @@ export function StumporaApp(): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = frame.current;
-    if (el) SizeUtils.sizerInit({ width: el.clientWidth, height: el.clientHeight }, el);
+    if (!el) return;
+    SizeUtils.sizerInit({ width: el.clientWidth, height: el.clientHeight }, el);
+    if (typeof ResizeObserver === 'undefined') return;
+    // The observer hands the new size over without forcing a layout of its own.
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.contentRect;
+      if (box && (box.width !== SizeUtils.screenWidth || box.height !== SizeUtils.screenHeight))
+        SizeUtils.sizerInit({ width: box.width, height: box.height }, el);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   useEffect(() => {
     preloadOfflinePictures();

@@ -274,6 +274,10 @@ export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): Re
     [minDate, maxDate, dates.length],
   );
   const [view, setView] = useState(() => initPage(props.targetDateTime));
+  const isOpen = props.isOpen ?? props.showHeader ?? true;
+  // The month pages are built when the calendar first opens, not with the screen beneath it.
+  const [built, setBuilt] = useState(isOpen);
+  if (isOpen && !built) setBuilt(true);
   const [reported, setReported] = useState<{ page: number; serial: number } | undefined>();
   const selectedRef = useRef<Date | undefined>(props.selectedDateTime);
   const scroller = useRef<HTMLDivElement>(null);
@@ -318,7 +322,7 @@ export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): Re
     if (!el) return;
     const left = view.index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) > 1) el.scrollLeft = left;
-  }, [view.index]);
+  }, [view.index, built]);
 
   // A page hidden and shown again (another tab, a closed calendar) lays out anew: keep the month.
   const indexRef = useRef(view.index);
@@ -352,7 +356,6 @@ export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): Re
     props.onDayPressed?.(date, []);
   };
 
-  const isOpen = props.isOpen ?? props.showHeader ?? true;
   const weekStart = firstDayOfWeek();
   const today = now();
   const shown = dates[view.index] ?? view.target;
@@ -415,30 +418,32 @@ export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): Re
           overscrollBehaviorX: 'contain',
         }}
       >
-        {dates.map((monthStart, i) => {
-          const near = Math.abs(i - view.index) <= NEAR;
-          const current = i === view.index;
-          return (
-            <div
-              key={monthStart.getTime()}
-              data-month={dateText(monthStart, 'yyyy-MM')}
-              aria-hidden={!current}
-              inert={!current}
-              style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }}
-            >
-              {near && (
-                <MonthGrid
-                  monthStart={monthStart}
-                  props={props}
-                  minDate={minDate}
-                  maxDate={maxDate}
-                  today={today}
-                  onDayPressed={onDayPressed}
-                />
-              )}
-            </div>
-          );
-        })}
+        {!built
+          ? null
+          : dates.map((monthStart, i) => {
+              const near = Math.abs(i - view.index) <= NEAR;
+              const current = i === view.index;
+              return (
+                <div
+                  key={monthStart.getTime()}
+                  data-month={dateText(monthStart, 'yyyy-MM')}
+                  aria-hidden={!current}
+                  inert={!current}
+                  style={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0 }}
+                >
+                  {near && (
+                    <MonthGrid
+                      monthStart={monthStart}
+                      props={props}
+                      minDate={minDate}
+                      maxDate={maxDate}
+                      today={today}
+                      onDayPressed={onDayPressed}
+                    />
+                  )}
+                </div>
+              );
+            })}
       </div>
     </div>
   );

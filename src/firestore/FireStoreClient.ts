@@ -18,7 +18,7 @@ import {
 } from 'firebase/firestore';
 import { Observable, catchError, EMPTY } from 'rxjs';
 import { reportError } from '../platform/crashReporter.ts';
-import { firestore, initFirebase, loadMatchPart } from './db.ts';
+import { firestore, initFirebase, isDataReady, loadMatchPart, whenDataReady } from './db.ts';
 import { noMatchParts, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 import { stackOf } from '../helper/errors';
 
@@ -87,12 +87,18 @@ export class FireStoreClient {
   // One-time read: the caller gets Firestore's own result; a failure is also printed and
   // reported once, on a branch nobody awaits.
   private once(build: () => Query, failureText: string): Promise<FsSnapshot> {
-    const read = readOnce(build);
+    const read = this.read(build);
     read.catch((error: unknown) => {
       printFailure(failureText, error);
       reportError(error, failureText.replace(/: $/, ''));
     });
     return read;
+  }
+
+  // The app's reads wait for the first data; a given database holds what its test put in.
+  private read(build: () => Query): Promise<FsSnapshot> {
+    if (this.db !== undefined || isDataReady()) return readOnce(build);
+    return whenDataReady().then(() => readOnce(build));
   }
 
   /** A one-time read of a match's documents, asked for fresh first. */
@@ -106,16 +112,30 @@ export class FireStoreClient {
   // The query is built on subscription, so a failure to build it also reaches the listener.
   private live(build: () => Query, opened?: () => void): Observable<FsSnapshot> {
     return new Observable<FsSnapshot>((subscriber) => {
-      const unsubscribe = onSnapshot(
-        build(),
-        (snap) => subscriber.next(toSnapshot(snap)),
-        (error) => subscriber.error(error),
-      );
+      let unsubscribe: (() => void) | undefined;
+      let closed = false;
+      const open = () => {
+        if (closed) return;
+        try {
+          unsubscribe = onSnapshot(
+            build(),
+            (snap) => subscriber.next(toSnapshot(snap)),
+            (error) => subscriber.error(error),
+          );
+        } catch (error) {
+          subscriber.error(error);
+          return;
+        }
+        opened?.();
+      };
       FireStoreClient.openListeners++;
-      opened?.();
+      // Before the first data a listener would show an empty first snapshot: it waits instead.
+      if (this.db !== undefined || isDataReady()) open();
+      else void whenDataReady().then(open);
       return () => {
+        closed = true;
         FireStoreClient.openListeners--;
-        unsubscribe();
+        unsubscribe?.();
       };
     });
   }
@@ -195,7 +215,7 @@ export class FireStoreClient {
    * starts after the last document already loaded, so items sharing a date are never lost.
    */
   loadNews(after?: FsDocument, now: number = Date.now()): Promise<FsSnapshot> {
-    return readOnce(() => {
+    return this.read(() => {
       const news = this.getCollection('newsdata');
       return after === undefined
         ? query(news, orderBy('date', 'desc'), where('date', '<', now), limit(NEWS_PAGE_SIZE))

@@ -17,6 +17,9 @@ let db: Firestore | undefined;
 let initialising: Promise<void> | undefined;
 let bundleStream: BundleStream | undefined;
 let partLoader: MatchPartLoader | undefined;
+// Local mode: settles once the stream's first bundle is in, or after the wait for it.
+let firstData: Promise<void> | undefined;
+let firstDataIn = false;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -52,8 +55,22 @@ async function start(options: InitOptions): Promise<void> {
     return;
   }
   bundleStream = startBundleStream(db, settings.localBundleUrl, options.openEventSource);
-  // Start-up goes on without the data when the back end is slow or absent.
-  await Promise.race([bundleStream.firstLoaded, wait(settings.localBundleWaitMs)]);
+  // Start-up does not wait for the data; reads do, and go on without it when the back end is slow
+  // or absent.
+  firstData = Promise.race([bundleStream.firstLoaded, wait(settings.localBundleWaitMs)]).then(() => {
+    firstDataIn = true;
+  });
+}
+
+/** Settles when reads can start: at once with a real project, after the first bundle in local mode. */
+export async function whenDataReady(): Promise<void> {
+  await initialising?.catch(() => undefined);
+  await firstData;
+}
+
+/** Whether reads can start now (so a listener can open without waiting a task). */
+export function isDataReady(): boolean {
+  return firstData === undefined || firstDataIn;
 }
 
 /**
@@ -105,6 +122,8 @@ export async function resetFirebaseForTests(): Promise<void> {
   bundleStream?.close();
   bundleStream = undefined;
   partLoader = undefined;
+  firstData = undefined;
+  firstDataIn = false;
   const current = db;
   const currentApp = app;
   db = undefined;

@@ -125,17 +125,21 @@ describe('bundle stream', () => {
 });
 
 describe('initFirebase in local mode', () => {
-  test('waits for the first full bundle, and the default client reads it', async () => {
+  test('resolves without the data; reads and listeners wait for the first full bundle', async () => {
     let source: FakeEventSource | undefined;
     const init = initFirebase({ openEventSource: (url) => (source = new FakeEventSource(url)) });
-    let done = false;
-    void init.then(() => (done = true));
-    await vi.waitFor(() => expect(source).toBeDefined());
-    await new Promise((r) => setTimeout(r, 30));
-    expect(done).toBe(false);
-    source?.send(makeBundle([series('s1')]));
     await init;
-    expect(await listed(new FireStoreClient())).toEqual(['s1']);
+    const client = new FireStoreClient();
+    expect(source).toBeDefined();
+    const read = listed(client);
+    const seen: string[][] = [];
+    const listener = client.loadAds('Banner').subscribe((s) => seen.push(s.docs.map((d) => d.id)));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen).toEqual([]);
+    source?.send(makeBundle([series('s1'), { collection: 'ads', id: 'b1', data: { ads_type: 'Banner' } }]));
+    expect(await read).toEqual(['s1']);
+    await vi.waitFor(() => expect(seen).toEqual([['b1']]));
+    listener.unsubscribe();
     // A second initialisation is the same one.
     expect(initFirebase()).toBe(init);
   });
@@ -143,11 +147,11 @@ describe('initFirebase in local mode', () => {
   test('goes on without data after the wait, and a late bundle still arrives', async () => {
     vi.stubEnv('VITE_LOCAL_BUNDLE_WAIT_MS', '40');
     let source: FakeEventSource | undefined;
-    const started = Date.now();
     await initFirebase({ openEventSource: (url) => (source = new FakeEventSource(url)) });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+    const started = Date.now();
     const client = new FireStoreClient();
     expect(await listed(client)).toEqual([]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
     source?.send(makeBundle([series('late')]));
     await vi.waitFor(async () => expect(await listed(client)).toEqual(['late']));
   });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Get } from '../../platform/Get';
 import { useWillPop } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
@@ -16,6 +16,7 @@ import { PageBoundary } from '../../platform/PageBoundary';
 import { FailedTabPage } from '../../widgets/FailedPage';
 import { onPageError } from '../../helper/FireBaseCrashlyticsUtils';
 import { NoConnection } from '../../widgets/NoConnection';
+import { useBuiltOneByOne } from '../../widgets/afterPaint';
 
 export interface ItemBottomNavigation {
   label: string;
@@ -122,23 +123,29 @@ const StumporaBottomNavigation = observer(function StumporaBottomNavigation({
 
 const PageArea = observer(function PageArea({ c }: { c: DashboardController }): ReactNode {
   if (c.isDisconnected) return <NoConnection />;
+  return <Pages key={c.pagesGeneration} selected={c.selectedIndex} />;
+});
+
+// The selected page is built with the dashboard; the hidden ones after its first paint, one a
+// task, and each is kept from then on.
+function Pages({ selected }: { selected: number }): ReactNode {
+  const deferred = useBuiltOneByOne(PAGES.length);
+  const [visited, setVisited] = useState<readonly number[]>([selected]);
+  if (!visited.includes(selected)) setVisited([...visited, selected]);
   return (
-    <div key={c.pagesGeneration} style={{ position: 'relative', height: '100%' }}>
+    <div className="dashboard-pages">
       {PAGES.map((Page, i) => (
-        <div
-          key={i}
-          data-page={BOTTOM_ITEMS[i]?.label}
-          hidden={i !== c.selectedIndex}
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-        >
-          <PageBoundary fallback={FailedTabPage} onError={onPageError}>
-            <Page />
-          </PageBoundary>
+        <div key={i} data-page={BOTTOM_ITEMS[i]?.label} hidden={i !== selected} className="dashboard-page">
+          {i < deferred || visited.includes(i) ? (
+            <PageBoundary fallback={FailedTabPage} onError={onPageError}>
+              <Page />
+            </PageBoundary>
+          ) : null}
         </div>
       ))}
     </div>
   );
-});
+}
 
 /** The main screen: app bar, one of four kept-alive pages, banner slot and bottom bar. */
 export function DashBoard(): ReactNode {

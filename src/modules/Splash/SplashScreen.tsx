@@ -8,10 +8,12 @@ function frameElement(): HTMLElement | null {
 
 /** The first screen: the icon on the header gradient while the properties load. */
 export function SplashScreen(): ReactNode {
+  // Once, when it is built: a read of the layout on every render of the navigator would force a
+  // layout each time. The root keeps the units current when the frame is resized.
   useLayoutEffect(() => {
     const frame = frameElement();
     if (frame) SizeUtils.sizerInit({ width: frame.clientWidth, height: frame.clientHeight }, frame);
-  });
+  }, []);
   return (
     <div
       data-testid="splash"

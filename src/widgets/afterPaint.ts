@@ -1,0 +1,27 @@
+// Work that must not hold back the first paint of a screen waits for the frame after it.
+import { useEffect, useState } from 'react';
+
+/** Runs `work` in a task after the next frame has been painted; returns the cancel. */
+export function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How many of `count` deferred items may be built: none at first, then one more in each task
+ * after a paint, so that no single task builds them all.
+ */
+export function useBuiltOneByOne(count: number): number {
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (built >= count) return;
+    return afterPaint(() => setBuilt((n) => n + 1));
+  }, [built, count]);
+  return built;
+}
