@@ -165,7 +165,44 @@ test.describe('Teams and team schedule', () => {
     }
     await choose('All Competition');
     await expect(rest.scheduleCards).toHaveCount(11);
+
+    // Back on the Teams page by the system back, and again after leaving it: the lists stay
+    // and no page is asked for again.
+    const teamRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/getTeams')) teamRequests.push(r.url());
+    });
+    await page.evaluate(() => window.__stumpora?.back());
+    await expect(international).toHaveCount(45);
+    await page.evaluate(() => window.__stumpora?.back());
+    await app.openRoute('/TeamsPage');
+    await expect(international).toHaveCount(45);
+    await expect(other).toHaveCount(60);
+    expect(teamRequests).toEqual([]);
   });
+});
+
+test('the competition chosen last stays for the next team while the button shows the hint', async ({
+  app,
+  page,
+}) => {
+  const rest = new RestScreens(page);
+  await app.open();
+  await page.locator('[data-route="/DashBoard"]').waitFor();
+  await app.openRoute('/TeamsPage');
+  const team = (name: string) =>
+    rest.teamsSection('International teams').getByRole('button', { name, exact: true });
+  await team('India').click();
+  await expect(rest.scheduleCards).toHaveCount(5);
+  await rest.schedule.getByRole('button', { name: 'All Competition' }).click();
+  await page.getByRole('option', { name: 'T20' }).click();
+  // The first page holds no T20 match yet.
+  await expect(rest.schedule.getByText('No match available.')).toBeVisible();
+  await page.evaluate(() => window.__stumpora?.back());
+  await team('Australia').click();
+  await expect(rest.schedule.getByRole('heading', { name: 'Australia' })).toBeVisible();
+  await expect(rest.schedule.getByText('No match available.')).toBeVisible();
+  await expect(rest.schedule.getByRole('button', { name: 'All Competition' })).toBeVisible();
 });
 
 test.describe('REST failures', () => {
@@ -178,6 +215,17 @@ test.describe('REST failures', () => {
     await expect(page.getByText('No Matches Available.')).toBeVisible();
     await app.openRoute('/TeamsPage');
     await expect(page.getByTestId('teams-page').getByText('No team found')).toHaveCount(2);
+  });
+
+  test('without a connection the home list says so and shows no chips', async ({ app, page }) => {
+    const rest = new RestScreens(page);
+    await openHome(app, rest);
+    await page.context().setOffline(true);
+    const home = page.getByTestId('rest-home-page');
+    await expect(home.getByText('Check Your Internet Connection')).toBeVisible();
+    await expect(home.getByRole('group', { name: 'Series' })).toHaveCount(0);
+    await page.context().setOffline(false);
+    await expect(rest.homeCards.first()).toBeVisible();
   });
 
   test('a failed schedule shows that no match is available', async ({ app, page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../platform/Get';
+import { InternationalTeams } from '../models/get_all_teams';
 import { FixtureController } from './FixtureController';
 import { NewsController } from './NewsController';
 
@@ -97,6 +98,15 @@ describe('FixtureController', () => {
       '/getTeams?offset=20&limit=20&teamName=',
       '/getTeams?offset=20&limit=20&teamName=',
     ]);
+  });
+
+  it.each([
+    [{ id: 7, name: 'India' }, 7, 'India'],
+    [{}, 0, ''],
+  ])('a team row %j opens the schedule of team %i named %j', (team, id, name) => {
+    const c = new FixtureController();
+    c.pickTeam(InternationalTeams.fromJson(team));
+    expect([c.teamId, c.teamName, c.selectedType]).toEqual([id, name, 'team']);
   });
 
   it.each([
