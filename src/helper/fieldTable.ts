@@ -94,31 +94,75 @@ function defaultOf(entry: Entry): unknown {
   return typeof d === 'function' ? (d as () => unknown)() : d;
 }
 
-function readEntry(entry: Entry, map: JsonMap, table: Table, what: string): unknown {
-  if (entry.kind === EXTRAS) return extrasOf(map, table, what);
-  let key = entry.key;
+/** One entry as the reader walks it: every option present, so each step reads the same shape. */
+interface Step {
+  readonly entry: Entry;
+  readonly prop: string | undefined;
+  readonly key: string;
+  readonly fallback: string | undefined;
+  readonly kind: Kind<unknown>;
+  readonly required: boolean;
+  readonly extras: boolean;
+  /** The value is checked but not kept. */
+  readonly check: boolean;
+}
+
+const STEPS = new WeakMap<Table, Step[]>();
+
+function stepsOf(table: Table): Step[] {
+  let steps = STEPS.get(table);
+  if (steps === undefined) {
+    steps = table
+      .filter((e) => e.read !== false)
+      .map((e) => ({
+        entry: e,
+        prop: e.read === 'check' ? undefined : e.prop,
+        key: e.key,
+        fallback: e.fallback,
+        kind: e.kind,
+        required: e.required === true,
+        extras: e.kind === EXTRAS,
+        check: e.read === 'check' || e.prop === undefined,
+      }));
+    STEPS.set(table, steps);
+  }
+  return steps;
+}
+
+function readStep(step: Step, map: JsonMap, table: Table, what: string, fresh: boolean): unknown {
+  if (step.extras) return extrasOf(map, table, what);
+  let key = step.key;
   let v = ownValue(map, key);
-  if (isAbsent(v) && entry.fallback !== undefined) {
-    key = entry.fallback;
+  if (isAbsent(v) && step.fallback !== undefined) {
+    key = step.fallback;
     v = ownValue(map, key);
   }
   if (isAbsent(v)) {
-    if (entry.required === true) throw new ReadError(entry.key, entry.kind.name, v ?? null);
-    return defaultOf(entry);
+    if (step.required) throw new ReadError(step.key, step.kind.name, v ?? null);
+    return fresh ? undefined : defaultOf(step.entry);
   }
-  return entry.kind.read(v, key, map);
+  return step.kind.read(v, key, map);
+}
+
+/**
+ * Reads the fields of `json` into `target` in table order. With `fresh` the target is a new
+ * record: it holds its defaults already and finds its other fields undefined on its prototype,
+ * so an absent key leaves it alone.
+ */
+function readInto(table: Table, json: unknown, what: string, target: JsonMap, fresh: boolean): void {
+  if (!isMap(json)) throw new ReadError(what, 'map', json);
+  for (const step of stepsOf(table)) {
+    const v = readStep(step, json, table, what, fresh);
+    if (step.check || step.prop === undefined) continue;
+    if (v !== undefined) target[step.prop] = v;
+    else if (!fresh && !Object.hasOwn(target, step.prop)) target[step.prop] = undefined;
+  }
 }
 
 /** Reads the table's fields of a map, in table order, into a plain object of props. */
 export function readFields(table: Table, json: unknown, what = 'document'): JsonMap {
-  if (!isMap(json)) throw new ReadError(what, 'map', json);
   const out: JsonMap = {};
-  for (const entry of table) {
-    if (entry.read === false) continue;
-    const v = readEntry(entry, json, table, what);
-    if (entry.read === 'check' || entry.prop === undefined) continue;
-    if (v !== undefined || !Object.hasOwn(out, entry.prop)) out[entry.prop] = v;
-  }
+  readInto(table, json, what, out, false);
   return out;
 }
 
@@ -148,13 +192,42 @@ function isNestedKind(kind: Kind<unknown>): boolean {
   return kind.inner !== undefined;
 }
 
-/** Gives a new record every field of its table, as own properties: the default or undefined. */
+/** A table's fields once per prop, with the entry that gives its default (if any). */
+const FIELDS = new WeakMap<Table, { props: string[]; defaults: (Entry | undefined)[] }>();
+
+function fieldsOf(table: Table): { props: string[]; defaults: (Entry | undefined)[] } {
+  let fields = FIELDS.get(table);
+  if (fields === undefined) {
+    const byProp = new Map<string, Entry | undefined>();
+    for (const entry of table) {
+      if (entry.prop === undefined) continue;
+      // A field named by two entries (read at one place, written at another) keeps a default.
+      const withDefault = entry.read !== 'check' && entry.default !== undefined ? entry : undefined;
+      byProp.set(entry.prop, withDefault ?? byProp.get(entry.prop));
+    }
+    fields = { props: [...byProp.keys()], defaults: [...byProp.values()] };
+    FIELDS.set(table, fields);
+  }
+  return fields;
+}
+
+/** Gives a new record its defaults; the other fields are found undefined on the prototype. */
 function applyDefaults(table: Table, target: JsonMap): void {
-  for (const entry of table) {
-    if (entry.prop === undefined) continue;
-    const value = entry.read === 'check' ? undefined : defaultOf(entry);
-    // A field named by two entries (read at one place, written at another) keeps a default.
-    if (value !== undefined || !Object.hasOwn(target, entry.prop)) target[entry.prop] = value;
+  const { props, defaults } = fieldsOf(table);
+  for (let i = 0; i < props.length; i++) {
+    const d = defaults[i];
+    if (d !== undefined) target[props[i]!] = defaultOf(d);
+  }
+}
+
+/**
+ * Puts every field on the prototype as undefined, so `'key' in record` holds for each of them
+ * (as for declared class fields) without each record paying to define them.
+ */
+function declareFields(table: Table, prototype: object): void {
+  for (const prop of fieldsOf(table).props) {
+    if (prop in prototype) continue;
+    Object.defineProperty(prototype, prop, { value: undefined, writable: true, configurable: true });
   }
 }
 
@@ -180,8 +253,10 @@ export interface RecordReader<R> {
 
 /** Reads a record of `cls` (or its subclass) from a document. */
 export function readRecord<R>(cls: RecordReader<R>, json: unknown, what = cls.what): R {
-  const values = readFields(cls.table, json, what);
-  return new (cls as unknown as new (init: JsonMap) => R)(values);
+  if (!isMap(json)) throw new ReadError(what, 'map', json);
+  const record = new cls();
+  readInto(cls.table, json, what, record as JsonMap, true);
+  return record;
 }
 
 const READERS = new WeakMap<object, (json: unknown) => unknown>();
@@ -217,6 +292,7 @@ export function recordClass<const F extends Table>(table: F, options: TableOptio
       return writeFields(table, this, options);
     }
   }
+  declareFields(table, FieldRecord.prototype);
   return FieldRecord as unknown as RecordClass<F>;
 }
 
