@@ -63,6 +63,7 @@ test.describe('bad answers and a bad network', () => {
         await expect(page.locator(`[data-page="${tab}"]`)).toBeVisible();
       }
       expect(await app.routes()).toEqual(['/', '/SplashScreen', '/DashBoard']);
+      await expectRootFilled(page);
       expect(await storedPreferences(page)).toEqual(STORED);
       expect(await unexpectedCrashReports(page)).toEqual([]);
     });
@@ -90,6 +91,7 @@ test.describe('bad answers and a bad network', () => {
     await app.open();
     await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
     await expect(page.locator('[data-page="Home"]').getByText('Today').first()).toBeVisible();
+    await expectRootFilled(page);
     expect(await storedPreferences(page)).toEqual(STORED);
     expect(await unexpectedCrashReports(page)).toEqual([]);
   });
@@ -106,6 +108,7 @@ test.describe('bad answers and a bad network', () => {
     for (let i = 0; i < 3; i++) {
       await context.setOffline(true);
       await expect(page.getByText('Check Your Internet Connection')).toBeVisible();
+      await expectRootFilled(page);
       await context.setOffline(false);
       await expect(home.getByText('Today').first()).toBeVisible();
     }
@@ -148,6 +151,7 @@ test.describe('documents of the wrong shape', () => {
       await app.control('/publish', { collection, id, data });
     }
     await expect(centre.getByText(message).first()).toBeVisible();
+    await expectRootFilled(page);
 
     backend.feed.step(1, id);
     const next = String(backend.feed.get('states', id)?.['message'] ?? '');
@@ -174,6 +178,7 @@ test.describe('a broken match document in the day list', () => {
     });
     const card = list.locator(`article[data-match-id="${watched}"]`);
     await expect(card).toBeVisible();
+    await expectRootFilled(page);
     const before = await card.innerText();
     backend.feed.step(6, watched);
     await expect.poll(() => card.innerText()).not.toBe(before);
