@@ -122,6 +122,7 @@ const DEFAULT_MEMBER: Readonly<Record<string, string>> = {
   '/getNewsList': 'news.0.time',
   '/getRecentSeries': 'recent.0.id',
   '/getv3Home': 'matchDetails.0.matches.0.status',
+  '/api/values/LiveLine_Match': '0.jsondata',
   ...Object.fromEntries(STATISTIC_ENDPOINTS.map((endpoint) => [endpoint, 'data.0.data'])),
   '/getInfo': 'matchInfo.team2Id',
   '/getLiveScore': 'comments.0.over',

@@ -38,6 +38,7 @@ function fakeFeed(full = 'FULL-BUNDLE') {
     publishRaw: (...args) => calls.push(['publishRaw', ...args]),
     get: (collection, id) => (collection === 'states' && id === 'm1' ? { over: '1.2' } : undefined),
     liveMatchIds: () => ['m1', 'm2'],
+    liveLine: () => undefined,
     matches: () => [],
     restTeams: (query) => worldTeamsAnswer(world, query),
     restTeamSchedule: (query) => teamScheduleAnswer(world, query),

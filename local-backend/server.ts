@@ -17,6 +17,7 @@ import { urlHost } from './net.ts';
 import { isPhotoId, playerPhoto } from './photos.ts';
 import { createRestData } from './rest/index.ts';
 import { restRoutes } from './rest/routes.ts';
+import { liveLineRoutes } from './liveline.ts';
 import { bundleStreams } from './sse.ts';
 import { serveDist } from './static.ts';
 
@@ -73,6 +74,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use('*', guard.middleware);
   app.route('/__control', controlRoutes({ feed, failures, feedback }));
   app.route('/stumpora', restRoutes(rest, feed, failures));
+  app.route('/', liveLineRoutes(feed, failures));
 
   // A HEAD would open a stream that nobody reads or cancels.
   app.get('/feed/bundles', (c) =>

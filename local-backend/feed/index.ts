@@ -20,6 +20,7 @@ import { restHome } from './rest.ts';
 import { centreAnswer } from './centre.ts';
 import { isTimeZone } from '../rest/localDay.ts';
 import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from '../rest/schedule.ts';
+import { liveLineAnswer } from './liveline.ts';
 import { createRng } from './rng.ts';
 import { buildWorld, type World } from './world.ts';
 import type { Feed, FeedSettings } from './types.ts';
@@ -322,6 +323,10 @@ export function createFeed(settings: FeedSettings): Feed {
     },
     now: () => Math.floor(now()),
     restHome: (dayMs) => restHome(world, dayMs, now(), timeZone),
+    liveLine(providerId) {
+      const m = world.matches.find((x) => x.meta.numericId === providerId);
+      return m && m.status !== 'notstarted' ? liveLineAnswer(m) : undefined;
+    },
     matches: () => world.matches,
     centreAnswer: (query) => centreAnswer(world, query),
     restTeams: (query) => worldTeamsAnswer(world, query),

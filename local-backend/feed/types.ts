@@ -52,6 +52,8 @@ export interface Feed {
   restTeamSchedule(query: ScheduleQuery): unknown;
   /** "/getMatchesSchedule": a page of one series' matches. */
   restSeriesSchedule(query: ScheduleQuery): unknown;
+  /** The live-line provider's answer for a live or completed match by its numeric id; undefined for any other. */
+  liveLine(providerId: number): unknown;
   /** Replaces one published document with raw fields (tests publish malformed documents this way). */
   publishRaw(collection: string, id: string, data: Record<string, unknown> | null): void;
   /** Current data of a published document, for tests. */

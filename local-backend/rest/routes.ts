@@ -23,7 +23,8 @@ const ENDPOINTS = [
   '/getMatchesSchedule',
 ];
 
-async function failWith(
+/** Answers a request the way the rule fails it; `answer` makes the normal answer. */
+export async function failWith(
   rule: FailureRule,
   endpoint: string,
   c: Context<AppEnv>,

@@ -15,16 +15,16 @@ describe('readLiveLineAnswer', () => {
     expect(model.runs?.fav).toBe('IND');
     expect(model.runs?.rateB).toBe('47');
     expect(model.data?.title).toBe('C.RR: 7.50');
-    expect(model.data?.fields['ad2']).toBe('x');
-    expect(model.data?.fields['MatchId']).toBe('9');
+    expect(model.data?.ad2).toBe('x');
+    expect(model.data?.MatchId).toBe('9');
   });
 
   it('leaves a part absent when its text is null, and a key absent unless it matches exactly', () => {
     const model = readLiveLineAnswer([element(undefined, { title: 'T', ad2: 'no blank', 'ad1 ': 'blank' })]);
     expect(model.jsonruns).toBeUndefined();
-    expect(model.data?.fields['ad2']).toBeUndefined();
-    expect(model.data?.fields['ad1']).toBeUndefined();
-    expect([...(model.data?.extras.keys() ?? [])]).toEqual(['ad2', 'ad1 ']);
+    expect(model.data?.ad2).toBeUndefined();
+    expect(model.data?.ad1).toBeUndefined();
+    expect(Object.keys(model.data?.extras ?? {})).toEqual(['ad2', 'ad1 ']);
   });
 
   it.each([

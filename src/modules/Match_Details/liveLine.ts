@@ -50,7 +50,7 @@ export function batterRows(data: Jsondata | undefined): [BatterRow, BatterRow] {
 
 /** The recent balls in the text's order; none for an absent or empty text. */
 export function lastBalls(data: Jsondata | undefined): string[] {
-  const text = data?.last6Balls;
+  const text = data?.Last6Balls;
   return text ? text.split('-') : [];
 }
 
