@@ -1,36 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { recordSpeech, type Utterance } from './speech';
+import { liveT20, text, type FeedView } from './feedView';
 
 declare global {
   interface Window {
     __wakeLock?: string[];
   }
-}
-
-type Doc = Record<string, unknown>;
-
-interface FeedView {
-  liveMatchIds(): string[];
-  get(collection: string, id: string): Doc | undefined;
-}
-
-const text = (doc: Doc | undefined, key: string): string => {
-  const v = doc?.[key];
-  return typeof v === 'string' ? v : '';
-};
-
-/** A live T20 match whose session line is on show. */
-function liveT20(feed: FeedView): string {
-  const key = feed
-    .liveMatchIds()
-    .find(
-      (id) =>
-        text(feed.get('seasons_matches', id), 'format') === 'T20' &&
-        text(feed.get('session', id), 'hide_session') === 'false',
-    );
-  if (key === undefined) throw new Error('no live T20 match with a session line');
-  return key;
 }
 
 /** Records the screen wake lock's comings and goings. */

@@ -50,6 +50,9 @@ function titleText(m: MatchState, inn: Innings | undefined): string {
   let note = '';
   if (m.status === 'completed' || m.status === 'finished') {
     note = m.result;
+  } else if (inn.target === 0 && m.rules.maxBalls > 0 && inn.legalBalls > 0) {
+    const left = Math.max(0, m.rules.maxBalls - inn.legalBalls);
+    note = `Projected Score: ${Math.round(inn.runs + (inn.runs / inn.legalBalls) * left)}`;
   } else if (inn.target > 0) {
     const need = Math.max(0, inn.target - inn.runs);
     const left = m.rules.maxBalls > 0 ? Math.max(0, m.rules.maxBalls - inn.legalBalls) : 0;

@@ -380,6 +380,7 @@ function TestInfoHalf({ p, mirrored }: { p: TestInfoScoreProps; mirrored: boolea
           alignItems: 'center',
           gap: wu(1),
           justifyContent: 'flex-start',
+          maxWidth: '100%',
         }}
       >
         <MatchCardText text={p.teamName} color={ColorRes.whiteTextColor} />
@@ -401,14 +402,33 @@ function TestInfoHalf({ p, mirrored }: { p: TestInfoScoreProps; mirrored: boolea
       }}
     >
       {full ? (
-        <div style={{ display: 'flex', flexDirection: dir, alignItems: 'center', gap: wu(2.245) }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: wu(1) }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: dir,
+            alignItems: 'center',
+            gap: wu(2.245),
+            maxWidth: '100%',
+          }}
+        >
+          {/* A long name is cut, never pushed over the figures. */}
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: wu(1),
+              minWidth: 0,
+              maxWidth: '100%',
+            }}
+          >
             <FlagImage radius={5.56} image={p.flag} label={p.teamName} />
             <MatchCardText
               text={p.teamName}
               fontSize={3.36}
               fontWeight={600}
               color={ColorRes.whiteTextColor}
+              style={{ maxWidth: '100%' }}
             />
           </div>
           <div
@@ -416,6 +436,7 @@ function TestInfoHalf({ p, mirrored }: { p: TestInfoScoreProps; mirrored: boolea
               display: 'flex',
               flexDirection: 'column',
               alignItems: mirrored ? 'flex-end' : 'flex-start',
+              flex: 'none',
             }}
           >
             <div style={{ display: 'flex' }}>
@@ -426,7 +447,9 @@ function TestInfoHalf({ p, mirrored }: { p: TestInfoScoreProps; mirrored: boolea
           </div>
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: dir, alignItems: 'center', gap: wu(3) }}>
+        <div
+          style={{ display: 'flex', flexDirection: dir, alignItems: 'center', gap: wu(3), maxWidth: '100%' }}
+        >
           <FlagImage radius={5.56} image={p.flag} label={p.teamName} />
           <MatchCardText text={p.teamName} fontWeight={600} color={themeScoreColor()} />
         </div>

@@ -7,7 +7,7 @@ import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { HorizontalDivider, MatchCardText, VerticalDivider } from '../../widgets/CommonWidget';
 import { TilesItem } from '../../widgets/tilesItem';
-import { LastSexBalls, SpeechSettingsRow } from '../../mqtt/widgets/LiveTab';
+import { LastSexBalls, SpeechSettingsRow, TilesItem as FigureCell } from '../../mqtt/widgets/LiveTab';
 import type { JsondataMain, Jsonruns } from '../../models/live_data_model';
 import { registerLiveController, type LiveController } from './LiveController';
 import { MatchDetailScreenController } from './MatchDetailScreenController';
@@ -29,9 +29,16 @@ function Divider(): ReactNode {
 
 function TopRow({ title }: { title: string | undefined }): ReactNode {
   const rates = titleRates(title);
-  const cell = (text: string, testId: string): ReactNode => (
+  const cell = (text: string, testId: string, note = false): ReactNode => (
     <div data-testid={testId} style={{ flex: 1, minWidth: 0 }}>
-      <MatchCardText text={text} color={ColorRes.orangeColor} fontWeight={500} textAlign="center" />
+      <MatchCardText
+        text={text}
+        color={ColorRes.orangeColor}
+        fontWeight={500}
+        fontSize={note ? 3.36 : 3.9}
+        maxLine={note ? 2 : 1}
+        textAlign="center"
+      />
     </div>
   );
   return (
@@ -39,11 +46,11 @@ function TopRow({ title }: { title: string | undefined }): ReactNode {
       data-testid="live-rates"
       style={{ ...CARD, display: 'flex', alignItems: 'center', gap: wu(2), padding: `${wu(2.4)} ${wu(2)}` }}
     >
-      {cell(`CRR: ${rates.currentRate}`, 'live-crr')}
+      {cell(`CRR: ${rates.currentRate || '-'}`, 'live-crr')}
       <VerticalDivider />
-      {cell(rates.note, 'live-note')}
+      {cell(rates.note, 'live-note', true)}
       <VerticalDivider />
-      {cell(`RRR: ${rates.requiredRate}`, 'live-rrr')}
+      {cell(`RRR: ${rates.requiredRate || '-'}`, 'live-rrr')}
     </div>
   );
 }
@@ -198,13 +205,14 @@ function TableRow({ children }: { children: ReactNode }): ReactNode {
 const BATTER_FLEX = [10, 5, 3, 3, 3] as const;
 
 function cells(texts: readonly string[], color: string): ReactNode {
+  // Figures are never cut: a wide strike rate spills into the free space on its left.
   return texts.map((text, i) => (
-    <TilesItem
+    <FigureCell
       key={i}
       color={color}
       flex={BATTER_FLEX[i] ?? 3}
       text={text}
-      textAlign={i === 0 ? 'left' : 'center'}
+      align={i === 0 ? 'left' : i === texts.length - 1 ? 'right' : 'center'}
     />
   ));
 }
@@ -238,7 +246,12 @@ export function bowler(data: JsondataMain | undefined): ReactNode {
       style={{ ...CARD, display: 'flex', gap: wu(2), padding: `${wu(3)} ${wu(3)}` }}
     >
       <TilesItem color={ColorRes.deepOrangeTextColor} flex={10} text="Bowler" />
-      <TilesItem color={ColorRes.whiteColor} flex={10} text={data?.jsondata?.bowler ?? ''} />
+      <TilesItem
+        color={ColorRes.whiteColor}
+        flex={10}
+        text={data?.jsondata?.bowler ?? ''}
+        textAlign="right"
+      />
     </div>
   );
 }

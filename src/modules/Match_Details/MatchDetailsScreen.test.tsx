@@ -91,6 +91,7 @@ describe('MatchDetailsScreen', () => {
     expect(within(card).getByTestId('live-event').textContent).toBe('FOUR');
     expect(screen.getByTestId('live-crr').textContent).toBe('CRR: 7.50');
     expect(screen.getByTestId('live-rrr').textContent).toBe('RRR: 9.10');
+    expect(screen.getByTestId('live-note').textContent).toBe('Need 40 off 24');
     expect(screen.getByTestId('live-favourite').textContent).toBe('Favourite : IND45|47');
     const rows = within(screen.getByRole('table', { name: 'Batters' })).getAllByRole('row');
     expect(rows.map((r) => r.textContent)).toEqual([

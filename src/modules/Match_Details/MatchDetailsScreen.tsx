@@ -7,7 +7,9 @@ import type { ScreenProps } from '../../platform/NavigatorView';
 import { appNavigator } from '../../platform/Navigator';
 import { Get } from '../../platform/Get';
 import { ColorRes } from '../../theme/ColorRes';
-import { PageBoundary } from '../../widgets/PageBoundary';
+import { PageBoundary } from '../../platform/PageBoundary';
+import { FailedTabPage } from '../../widgets/FailedPage';
+import { onPageError } from '../../helper/FireBaseCrashlyticsUtils';
 import { BannerAds } from '../../ads/BannerAds';
 import { STARTED } from '../../models/started_data_model';
 import { XMppController } from '../../controller/XMppController';
@@ -128,7 +130,7 @@ const PageView = observer(function PageView({
       style={{ flex: 1, minHeight: 0, overflow: 'hidden', background: ColorRes.backgroundColor }}
     >
       {Page ? (
-        <PageBoundary key={index} name={`match centre page ${index}`}>
+        <PageBoundary key={index} fallback={FailedTabPage} onError={onPageError}>
           <Page {...ctx} />
         </PageBoundary>
       ) : null}
