@@ -24,7 +24,7 @@ describe('readLiveLineAnswer', () => {
     expect(model.jsonruns).toBeUndefined();
     expect(model.data?.ad2).toBeUndefined();
     expect(model.data?.ad1).toBeUndefined();
-    expect(Object.keys(model.data?.extras ?? {})).toEqual(['ad2', 'ad1 ']);
+    expect([...(model.data?.extras.keys() ?? [])]).toEqual(['ad2', 'ad1 ']);
   });
 
   it.each([
