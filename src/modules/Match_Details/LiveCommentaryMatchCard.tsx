@@ -7,7 +7,8 @@ import { MatchCardText, Team1LiveInfoScore, tintStyle } from '../../widgets/Comm
 import type { Jsondata } from '../../models/live_data_model';
 import { CardFrame, SlantedDivider } from './CardFrame';
 import { liveBattingSide } from './headerCards';
-import { registerLiveController, type LiveController } from './LiveController';
+import { liveControllerDeps, registerLiveController, type LiveController } from './LiveController';
+import { useAppContext } from '../../AppContextView';
 import { MatchDetailScreenController } from './MatchDetailScreenController';
 
 /** Side A's figures when the sheet names side A, else side B's; overs "0.0" when absent. */
@@ -84,9 +85,10 @@ const Speaker = observer(function Speaker({ live }: { live: LiveController }): R
 
 /** The live header card: the batting side's figures and the current event, from the live line. */
 export function LiveCommentaryMatchCard(): ReactNode {
+  const app = useAppContext();
   const [state] = useState(() => {
     const screen = Get.find(MatchDetailScreenController);
-    return { screen, live: registerLiveController(screen) };
+    return { screen, live: registerLiveController(screen, () => liveControllerDeps(app)) };
   });
   return (
     <CardFrame testId="live-match-card">

@@ -2,8 +2,9 @@
 // the speaker's mute flag, the two speech switches it reads once, and the spoken rates and session.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../platform/Controller';
-import { createSpeechEngine, type SpeechEngine } from '../../platform/speech';
-import { keepAwakeService, type KeepAwakeService } from '../../platform/keepAwake';
+import type { SpeechEngine } from '../../platform/speech';
+import type { KeepAwakeService } from '../../platform/keepAwake';
+import type { AppContext } from '../../appContext';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { Score } from '../../models/started_data_model';
 import { LiveDataModel, type Jsondata, type Jsonruns } from '../../models/live_data_model';
@@ -30,11 +31,14 @@ export interface LiveControllerDeps {
   prefs: LivePrefs;
 }
 
-export function appLiveControllerDeps(): LiveControllerDeps {
+/** The live controller's dependencies from the app's context. */
+export function liveControllerDeps(
+  app: Pick<AppContext, 'keepAwake' | 'newSpeechEngine'>,
+): LiveControllerDeps {
   return {
     getLiveData: (id, request) => LiveMatchService.getLiveData(id, request),
-    tts: createSpeechEngine(),
-    keepAwake: keepAwakeService(),
+    tts: app.newSpeechEngine(),
+    keepAwake: app.keepAwake,
     prefs: SharedPrefs,
   };
 }
@@ -57,7 +61,7 @@ export class LiveController extends Controller {
   constructor(
     readonly matchDetailScreenController: MatchDetailScreenController,
     readonly xMppController: XMppController,
-    private readonly deps: LiveControllerDeps = appLiveControllerDeps(),
+    private readonly deps: LiveControllerDeps,
   ) {
     super();
     this.tts = deps.tts;
@@ -202,9 +206,10 @@ export class LiveController extends Controller {
 /** The centre's one live controller: the Live page registers it, the live header card finds it. */
 export function registerLiveController(
   matchDetailScreenController: MatchDetailScreenController,
+  deps: () => LiveControllerDeps,
 ): LiveController {
   return (
     Get.maybeFind(LiveController) ??
-    Get.put(new LiveController(matchDetailScreenController, Get.find(XMppController)))
+    Get.put(new LiveController(matchDetailScreenController, Get.find(XMppController), deps()))
   );
 }

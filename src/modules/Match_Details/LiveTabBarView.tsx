@@ -9,7 +9,8 @@ import { HorizontalDivider, MatchCardText, VerticalDivider } from '../../widgets
 import { TilesItem } from '../../widgets/tilesItem';
 import { LastSexBalls, SpeechSettingsRow, TilesItem as FigureCell } from '../../mqtt/widgets/LiveTab';
 import type { JsondataMain, Jsonruns } from '../../models/live_data_model';
-import { registerLiveController, type LiveController } from './LiveController';
+import { liveControllerDeps, registerLiveController, type LiveController } from './LiveController';
+import { useAppContext } from '../../AppContextView';
 import { MatchDetailScreenController } from './MatchDetailScreenController';
 import { batterRows, lastBalls, titleRates } from './liveLine';
 
@@ -310,9 +311,10 @@ const LiveContent = observer(function LiveContent({
 
 /** The Live page; its controller is the centre's one live controller. */
 export function LiveTabBarView(): ReactNode {
+  const app = useAppContext();
   const [state] = useState(() => {
     const screen = Get.find(MatchDetailScreenController);
-    return { screen, live: registerLiveController(screen) };
+    return { screen, live: registerLiveController(screen, () => liveControllerDeps(app)) };
   });
   return (
     <div

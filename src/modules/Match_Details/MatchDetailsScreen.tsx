@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenProps } from '../../platform/NavigatorView';
+import type { AppContext } from '../../appContext';
+import { useAppContext } from '../../AppContextView';
 import { appNavigator } from '../../platform/Navigator';
 import { Get } from '../../platform/Get';
 import { ColorRes } from '../../theme/ColorRes';
@@ -19,7 +21,7 @@ import { AppBarMatchCardTabBarView } from './AppBarMatchCardTabBarView';
 import { CENTRE_PAGE_ID, tabId } from './CustomTabBar';
 import { EventOverlay } from './EventOverlay';
 import { NoHistory } from '../../mqtt/widgets/HistoryTab';
-import { registerLiveController } from './LiveController';
+import { liveControllerDeps, registerLiveController } from './LiveController';
 import { LiveTabBarView } from './LiveTabBarView';
 import { InfoTabBarView, registerInfoController } from './tab_bar_view/Info/InfoTabBarView';
 import {
@@ -33,9 +35,10 @@ import {
 import { registerSquadController, SquadTabBarView } from './tab_bar_view/Squad/SquadTabBarView';
 import { HistoryTabBarView, registerHistoryController } from './tab_bar_view/History/HistoryTabBarView';
 
-/** What a page of the centre gets: the open match's controller. */
+/** What a page of the centre gets: the open match's controller and the app's services. */
 export interface CentreContext {
   matchDetailScreenController: MatchDetailScreenController;
+  app: AppContext;
 }
 
 export interface CentrePage {
@@ -60,7 +63,8 @@ const PAGES = {
     Page: CommentaryTabBarView,
   },
   live: {
-    register: ({ matchDetailScreenController }) => void registerLiveController(matchDetailScreenController),
+    register: ({ matchDetailScreenController, app }) =>
+      void registerLiveController(matchDetailScreenController, () => liveControllerDeps(app)),
     Page: LiveTabBarView,
   },
   scoreboard: {
@@ -150,11 +154,11 @@ interface Centre {
 const DEFAULT_TITLES = ['Info', 'Commentary', 'Live', 'Scoreboard', 'Squad', 'History'];
 
 /** Registers the match's controller and every page's, then picks the first tab; once per screen. */
-function openCentre(match: STARTED): Centre {
+function openCentre(match: STARTED, app: AppContext): Centre {
   const dashboard = Get.maybeFind(DashboardController);
   const xMppController = Get.maybeFind(XMppController) ?? Get.put(new XMppController(), { permanent: true });
   const matchDetailScreenController = Get.put(new MatchDetailScreenController(match));
-  const ctx: CentreContext = { matchDetailScreenController };
+  const ctx: CentreContext = { matchDetailScreenController, app };
   const status = matchDetailScreenController.matchDetails.status;
   const pages = centrePages(status);
   for (const page of pages) page.register?.(ctx);
@@ -173,7 +177,8 @@ function openCentre(match: STARTED): Centre {
 }
 
 function MatchCentre({ match }: { match: STARTED }): ReactNode {
-  const [centre] = useState(() => openCentre(match));
+  const app = useAppContext();
+  const [centre] = useState(() => openCentre(match, app));
   const m = centre.ctx.matchDetailScreenController;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
