@@ -8,9 +8,10 @@ import { DashboardController } from './modules/DashBoard/DashboardController';
 import { MorePageController } from './modules/More/MorePageController';
 import { NewsController } from './controller/NewsController';
 import { XMppController } from './controller/XMppController';
-import type { PreferenceStore } from './platform/preferences';
+import type { AppContext } from './appContext';
 
-let bound: Promise<void> | undefined;
+// One binding per app context.
+const bound = new WeakMap<AppContext, Promise<void>>();
 
 /**
  * The initial binding. Its controllers live for the whole run (registered permanent, so a back
@@ -18,23 +19,21 @@ let bound: Promise<void> | undefined;
  * hot reload may call it twice.
  */
 export const AppBidding = {
-  dependencies(store?: PreferenceStore): Promise<void> {
-    bound ??= (async () => {
-      await SharedPrefs.init(store);
+  dependencies(app: AppContext): Promise<void> {
+    const existing = bound.get(app);
+    if (existing) return existing;
+    const binding = (async () => {
+      await SharedPrefs.init(app.preferences);
       const permanent = { permanent: true };
       Get.put(new SplashScreenController(new AdvertisementController()), permanent);
       Get.put(new HomeV3PageController(), permanent);
       Get.put(new FixtureController(), permanent);
-      Get.put(new DashboardController(), permanent);
+      Get.put(new DashboardController(app.connectivity), permanent);
       Get.put(new MorePageController(), permanent);
       Get.put(new NewsController(), permanent);
       Get.put(new XMppController(), permanent);
     })();
-    return bound;
-  },
-
-  /** Tests only. */
-  resetForTests(): void {
-    bound = undefined;
+    bound.set(app, binding);
+    return binding;
   },
 };

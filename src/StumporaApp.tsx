@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { NavigatorView } from './platform/NavigatorView';
 import { screenTable } from './routes';
 import { AppBidding } from './AppBidding';
+import { useAppContext } from './AppContextView';
 import { SizeUtils } from './utils/SizeUtils';
 import { SnackbarHost } from './widgets/Snackbar';
 import { FailedPage } from './widgets/FailedPage';
@@ -17,6 +18,7 @@ function EmptyHome(): ReactNode {
 
 /** The application root: the phone frame, its size units and the navigator. */
 export function StumporaApp(): ReactNode {
+  const app = useAppContext();
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = frame.current;
@@ -35,8 +37,8 @@ export function StumporaApp(): ReactNode {
   useEffect(() => {
     preloadOfflinePictures();
     // The framework starts the binding with the first build and does not wait for it.
-    AppBidding.dependencies().catch((error: unknown) => console.log('Binding failed:', error));
-  }, []);
+    AppBidding.dependencies(app).catch((error: unknown) => console.log('Binding failed:', error));
+  }, [app]);
   return (
     <div className="app-frame" ref={frame}>
       <NavigatorView screens={SCREENS} home={EmptyHome} failed={FailedPage} onPageError={onPageError} />

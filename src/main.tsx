@@ -6,7 +6,6 @@ import { main } from './startUp';
 import { StumporaApp } from './StumporaApp';
 import { createAppContext } from './appContext';
 import { AppContextProvider } from './AppContextView';
-import { initFirebase } from './firestore/db';
 import { FireBaseCrashlyticsUtils, frameworkErrorHook } from './helper/FireBaseCrashlyticsUtils';
 import { FirebaseAnalyticsUtils } from './helper/FirebaseAnalyticsUtils';
 import { MySharedPreferences } from './xmpp/MySharedPreferences';
@@ -56,7 +55,7 @@ if (TEST_HOOKS) installTestHooks(app);
 
 void main({
   startAdsSdk: () => startAdsSdk(),
-  initFirebase: () => initFirebase(),
+  initFirebase: () => app.initFirebase(),
   registerBackgroundHandler: () => registerBackgroundHandler(),
   initMessaging: () => new FirebaseMessagingUtils().init(),
   initializeCrashReporting: () => FireBaseCrashlyticsUtils.initializeCrashReporting(),

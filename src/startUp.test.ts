@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main, type StartUpSteps } from './startUp';
 import { AppBidding } from './AppBidding';
+import { testAppContext } from './testing/testAppContext';
 import { Get } from './platform/Get';
 import { memoryPreferenceStore } from './platform/preferences';
 import type { Controller } from './platform/Controller';
@@ -70,7 +71,6 @@ describe('start-up', () => {
 describe('initial binding', () => {
   afterEach(() => {
     Get.reset();
-    AppBidding.resetForTests();
     vi.unstubAllGlobals();
   });
 
@@ -87,10 +87,8 @@ describe('initial binding', () => {
     });
     appNavigator.define(ROUTES);
     appNavigator.reset(INITIAL_ROUTE);
-    await Promise.all([
-      AppBidding.dependencies(memoryPreferenceStore()),
-      AppBidding.dependencies(memoryPreferenceStore()),
-    ]);
+    const app = testAppContext({ preferences: memoryPreferenceStore() });
+    await Promise.all([AppBidding.dependencies(app), AppBidding.dependencies(app)]);
     await vi.waitFor(() =>
       expect(appNavigator.stack.map((r) => r.name)).toEqual(['/', '/SplashScreen', '/DashBoard']),
     );

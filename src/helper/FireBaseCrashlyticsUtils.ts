@@ -25,20 +25,23 @@ function messageOf(error: unknown): { message: string; stack: string } {
     : { message: String(error), stack: '' };
 }
 
+/** Reports a framework error, then prints it. */
+const reportingHook: FrameworkErrorHook = async (details) => {
+  const { message, stack } = messageOf(details.error);
+  await crashReporter().record({
+    message,
+    stack: details.componentStack ? `${stack}\n${details.componentStack}` : stack,
+    reason: 'framework',
+    fatal: false,
+  });
+  await printHook(details);
+};
+
 export const FireBaseCrashlyticsUtils = {
+  /** Turns reporting on; calling it again reports each error still once. */
   async initializeCrashReporting(): Promise<void> {
     await crashReporter().setCollectionEnabled(true);
-    const kept = frameworkErrorHook;
-    frameworkErrorHook = async (details) => {
-      const { message, stack } = messageOf(details.error);
-      await crashReporter().record({
-        message,
-        stack: details.componentStack ? `${stack}\n${details.componentStack}` : stack,
-        reason: 'framework',
-        fatal: false,
-      });
-      await kept(details);
-    };
+    frameworkErrorHook = reportingHook;
   },
 
   /** The guarded zone: uncaught errors and rejections go to the crash reporter, the app keeps running. */
@@ -47,10 +50,5 @@ export const FireBaseCrashlyticsUtils = {
     crashReporter()
       .record({ message: d.message, stack: stack ?? d.stack, reason: 'zone', fatal: false })
       .catch((e: unknown) => console.log('Crash report failed:', e));
-  },
-
-  /** Tests: back to the printing hook. */
-  resetForTests(): void {
-    frameworkErrorHook = printHook;
   },
 };

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { appNavigator } from './Navigator';
 import { NavigatorView, type ScreenComponent } from './NavigatorView';
@@ -28,7 +28,6 @@ beforeEach(async () => {
   recordedCrashReports.length = 0;
   await FireBaseCrashlyticsUtils.initializeCrashReporting();
 });
-afterEach(() => FireBaseCrashlyticsUtils.resetForTests());
 
 describe('a page that fails to render', () => {
   test('fails alone: the page below stays, the error is reported with its stacks, back leaves it', async () => {

@@ -19,16 +19,9 @@ export interface DialogHandle {
   readonly closed: Promise<void>;
 }
 
-const openDialogs = new Set<DialogHandle>();
-
 /** Over every route of the phone frame (the page itself in tests). */
 function overlayContainer(): HTMLElement {
   return document.querySelector<HTMLElement>('.app-frame') ?? document.body;
-}
-
-/** Tests only: closes every dialog left open. */
-export function closeAllDialogsForTests(): void {
-  for (const d of [...openDialogs]) d.close();
 }
 
 function DialogFrame({
@@ -103,7 +96,6 @@ export function showAppDialog(
       if (!open) return;
       open = false;
       removeOverlay();
-      openDialogs.delete(handle);
       host.remove();
       // Unmounted after the event that closed it has finished.
       queueMicrotask(() => root.unmount());
@@ -111,7 +103,6 @@ export function showAppDialog(
     },
     closed,
   };
-  openDialogs.add(handle);
   // The back button closes the dialog, as it does on the device.
   removeOverlay = appNavigator.pushOverlay(() => handle.close());
   root.render(

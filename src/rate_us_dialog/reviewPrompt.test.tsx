@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { memoryPreferenceStore } from '../platform/preferences';
 import { StandInReview } from '../platform/inAppReview';
 import { MySharedPreferences } from '../xmpp/MySharedPreferences';
-import { closeAllDialogsForTests } from './appDialog';
+import { closeOpenDialogs } from '../testing/dialogs';
 import { showRateUsScreen } from './RateUsScreen';
 import { checkReview, rateUsFromMenu } from './reviewPrompt';
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   review.available = true;
   dialogs = [];
 });
-afterEach(() => act(() => closeAllDialogsForTests()));
+afterEach(() => act(() => closeOpenDialogs()));
 
 describe('rating prompt', () => {
   test.each<

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { AppContext } from '../appContext';
 import { AppContextProvider } from '../AppContextView';
 import { FireStoreClient } from '../firestore/FireStoreClient';
+import { memoryPreferenceStore } from '../platform/preferences';
 import { BannerAdsStream } from '../mqtt/streamer/banner_ads_stream';
 import { HomeV3PageStream } from '../mqtt/streamer/homev3_stream';
 import { NativeAdsStream } from '../mqtt/streamer/native_ad_stream';
@@ -15,6 +16,7 @@ const quietAds = { client: { loadAds: () => EMPTY }, report: () => undefined, pl
 export function testAppContext(parts: Partial<AppContext> = {}): AppContext {
   const firestore = parts.firestore ?? new FireStoreClient();
   return {
+    initFirebase: () => Promise.resolve(),
     firestore,
     homeStream: new HomeV3PageStream({
       client: { dayMatches: () => EMPTY },
@@ -27,6 +29,14 @@ export function testAppContext(parts: Partial<AppContext> = {}): AppContext {
     tabs: firestore,
     keepAwake: { keepAwake: () => Promise.resolve(), allowSleep: () => Promise.resolve() },
     newSpeechEngine: () => ({ setLanguage: () => undefined, speak: () => Promise.resolve() }),
+    connectivity: {
+      isConnected: () => Promise.resolve(true),
+      onStatusChange: (listener) => {
+        listener(true);
+        return () => undefined;
+      },
+    },
+    preferences: memoryPreferenceStore(),
     ...parts,
   };
 }

@@ -4,7 +4,7 @@ import { memoryPreferenceStore } from '../../platform/preferences';
 import { PushStandIn } from '../../platform/messaging';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { FirebaseMessagingUtils } from '../../helper/FirebaseMessagingUtils';
-import { closeAllDialogsForTests } from '../../rate_us_dialog/appDialog';
+import { closeOpenDialogs } from '../../testing/dialogs';
 import { showFeedbackDialog } from './FeedbackDialog';
 import { MorePageController } from './MorePageController';
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
     post,
   );
 });
-afterEach(() => act(() => closeAllDialogsForTests()));
+afterEach(() => act(() => closeOpenDialogs()));
 
 function open(): void {
   act(() => void showFeedbackDialog(c));
