@@ -105,6 +105,7 @@ test.describe('REST match centre pages', () => {
     await expect.poll(score).not.toBe(shown);
 
     await centre.show('History');
+    await expect(page.getByLabel('Innings')).toHaveCount(0);
     const overs = page.getByTestId('history-over');
     await expect(overs.first()).toBeVisible();
     const numbers = await overs
@@ -151,6 +152,32 @@ test.describe('REST match centre pages', () => {
     await centre.shot('squad-folded');
     await team1.getByRole('button').click();
     await expect(team1.getByTestId('squad-player').first()).toBeVisible();
+  });
+
+  test('a live Test: its first innings card lists the bowling; History offers the innings choice', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const record = pick(backend.feed, (r) => r['status'] === 1 && r['type'] === 1);
+    const centre = new RestCentre(page, record);
+    await app.open();
+    await centre.open();
+    await centre.show('Scoreboard');
+    const card = page.getByTestId('innings-card').first();
+    await card.getByRole('button').first().click();
+    await expect(
+      card.getByRole('region', { name: 'Bowling' }).getByTestId('bowler-row').first(),
+    ).toBeVisible();
+    await centre.show('History');
+    await expect(page.getByLabel('Innings').getByRole('button')).toHaveText('1st Inning');
+    await expect(page.getByTestId('history-over').first()).toBeVisible();
+    await centre.shot('test-history');
+    // A second innings before any third or fourth one exists changes only the choice.
+    await page.getByLabel('Innings').getByRole('button').click();
+    await page.getByRole('option', { name: '2nd Inning' }).click();
+    await expect(page.getByLabel('Innings').getByRole('button')).toHaveText('2nd Inning');
+    await expect(page.getByTestId('history-over').first()).toBeVisible();
   });
 
   test('failed answers leave each page on its empty state, with no page error', async ({

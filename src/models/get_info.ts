@@ -246,6 +246,7 @@ const NULL_REJECTED = ['matchInfo', 'teamInfo', 'matchResult'];
 
 /** The answer of "/getInfo". A new one holds nothing; a read one says "fail" and false when silent. */
 export class GetInfo {
+  static readonly table = GET_INFO;
   result?: string;
   matchInfo?: MatchInfo;
   teamInfo?: TeamInfo;

@@ -211,6 +211,7 @@ const PRESENT_NOT_NULL = ['score', 'partnership', 'info', 'fow'];
 
 /** The answer of "/getFullScore". A new one holds nothing at all. */
 export class ScoreBoard {
+  static readonly table = SCORE_BOARD;
   result?: string;
   score?: Score[];
   partnership?: Map<string, Map<string, number>[]>;

@@ -22,6 +22,10 @@ import { GetNewsList } from '../models/get_news_list';
 import { GetRecentSeries } from '../models/get_recent_series';
 import { Jsondata, LiveDataModel, readLiveLineAnswer } from '../models/live_data_model';
 import { MostPerformanceModel } from '../models/most_performance_model';
+import { GetInfo, MatchInfo, Player as SquadPlayer } from '../models/get_info';
+import { Commantry } from '../models/commantry';
+import { Fow, Info, Player as CardPlayer, Score, ScoreBoard } from '../models/scoreboard';
+import { HistoryModel, OverData } from '../models/history_model';
 
 const SEED = 20261221;
 const RUNS = 1000;
@@ -95,6 +99,25 @@ const READERS: Reader[] = [
   ['live-line answer', keysOf(LiveDataModel.table), (d) => readLiveLineAnswer([d])],
   ['live-line score sheet', keysOf(Jsondata.table), (d) => Jsondata.fromJson(d)],
   ['statistics answer', keysOf(MostPerformanceModel.table), (d) => MostPerformanceModel.fromJson(d)],
+  [
+    'match information answer',
+    keysOf(GetInfo.table, [...keysOfTable(MatchInfo.table), ...keysOfTable(SquadPlayer.table)]),
+    (d) => GetInfo.fromJson(d),
+  ],
+  ['commentary answer', keysOf(Commantry.table), (d) => Commantry.fromJson(d)],
+  [
+    'scorecard answer',
+    keysOf(
+      ScoreBoard.table,
+      [Score, CardPlayer, Fow, Info].flatMap((r) => keysOfTable(r.table)),
+    ),
+    (d) => ScoreBoard.fromJson(d),
+  ],
+  [
+    'over history answer',
+    keysOf(HistoryModel.table, keysOfTable(OverData.table)),
+    (d) => HistoryModel.fromJson(d),
+  ],
 ];
 
 describe('every record reader meets random documents and answers with a record or a clean failure', () => {

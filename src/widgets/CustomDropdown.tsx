@@ -13,6 +13,8 @@ export interface DropdownButtonStyle {
   width?: number | string;
   height?: number | string;
   primaryColor?: string;
+  /** How far right of its cell the arrow sits (default 7 width units); narrow buttons want 0. */
+  arrowOffset?: string;
 }
 
 export interface DropdownStyle {
@@ -91,7 +93,14 @@ export function CustomDropdown<T>({
         }}
       >
         <span style={{ flex: 12, minWidth: 0, textAlign: 'start' }}>{shown}</span>
-        <span style={{ flex: 1, display: 'grid', placeItems: 'center', transform: `translateX(${wu(7)})` }}>
+        <span
+          style={{
+            flex: 1,
+            display: 'grid',
+            placeItems: 'center',
+            transform: `translateX(${dropdownButtonStyle.arrowOffset ?? wu(7)})`,
+          }}
+        >
           <svg
             width="20"
             height="20"

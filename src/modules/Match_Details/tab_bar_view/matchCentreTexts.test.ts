@@ -11,7 +11,7 @@ import {
 } from '../../../models/get_info';
 import { OverData } from '../../../models/history_model';
 import { STARTED, I1details, I2details, I3details, I4details } from '../../../models/started_data_model';
-import { Fow, Info, Player as CardPlayer, ScoreBoard } from '../../../models/scoreboard';
+import { Fow, Info, MatchDetails, Player as CardPlayer, ScoreBoard } from '../../../models/scoreboard';
 import { groupOvers } from './Commentary/overGrouping';
 import {
   ballColour,
@@ -20,7 +20,7 @@ import {
   runCounter as commentaryRuns,
 } from './Commentary/commentaryTexts';
 import { formChip, meetingRows, teamFormOf, wicketSuffix } from './Info/infoTexts';
-import { bowlerOvers, fowCells, inningsTeamName, pairedEntry } from './Scoreboard/scoreboardTexts';
+import { bowlerOvers, fowCells, hasBegun, inningsTeamName, pairedEntry } from './Scoreboard/scoreboardTexts';
 import { battingTeams, inningsOfTeam, overCounter, runCounter } from './History/historyTexts';
 import { squadsOf, playerMark } from './Squad/squadTexts';
 
@@ -164,6 +164,14 @@ describe('scorecard texts', () => {
     expect([0, 1, 2].map((i) => inningsTeamName(i, match, board))).toEqual(['Two', 'One', 'Two']);
     // No facts and no innings totals: both missing count as equal.
     expect(inningsTeamName(2, new STARTED({ team1Name: 'One' }), new ScoreBoard())).toBe('One');
+  });
+
+  it('leaves out innings not begun; the record\'s second innings at "0" hides that card only', () => {
+    const first = new STARTED({ i2details: new I2details({ over: '0' }) });
+    const totals = (overs: string) => new MatchDetails({ overs });
+    expect([0, 1, 2].map((i) => hasBegun(i, totals('3.2'), first))).toEqual([true, false, true]);
+    expect(hasBegun(0, totals('0.0'), new STARTED())).toBe(false);
+    expect(hasBegun(1, totals('0.1'), new STARTED())).toBe(true);
   });
 
   it('writes a fall of wicket with its number, and "---" for a batter not among the players', () => {

@@ -204,6 +204,7 @@ function Dropdowns({ controller, match }: { controller: HistoryController; match
     height: '6vh',
     width: '100%',
     mainAxisAlignment: 'space-between',
+    arrowOffset: '0px',
   };
   return (
     <div style={{ display: 'flex', gap: wu(3), padding: `${wu(3)} ${wu(3)}`, flex: 'none' }}>

@@ -17,6 +17,7 @@ import { registerInfoController } from '../Info/InfoTabBarView';
 import { ScoreBoardController } from './ScoreBoardController';
 import {
   bowlerOvers,
+  hasBegun,
   fowCells,
   inningsTeamName,
   pairedEntry,
@@ -251,9 +252,7 @@ export const ScoreBoardTabBarView = observer(function ScoreBoardTabBarView({
       >
         {controller.batOrderList.map((_, i) => {
           const totals = controller.scoreBoard.score?.[i]?.matchDetails;
-          // An innings not begun has no card; the record's second innings at "0" is not begun either.
-          if (totals?.overs === '0.0' || (i === 1 && match.i2details?.over === '0'))
-            return <Fragment key={i} />;
+          if (!hasBegun(i, totals, match)) return <Fragment key={i} />;
           return (
             <Expansion
               key={i}

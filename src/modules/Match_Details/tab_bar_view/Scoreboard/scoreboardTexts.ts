@@ -1,4 +1,4 @@
-import type { Fow, Player, ScoreBoard } from '../../../../models/scoreboard';
+import type { Fow, MatchDetails, Player, ScoreBoard } from '../../../../models/scoreboard';
 import type { STARTED } from '../../../../models/started_data_model';
 
 /** The entry whose bowlers a card lists: 1 for 0, 0 for 1, 3 for 2, 2 for 3, else the one before. */
@@ -54,4 +54,13 @@ export function fowCells(
   p: number,
 ): [string, string, string] {
   return [playerOf(players, fow.pid)?.pname ?? '---', `${fow.runs ?? ''} - ${p + 1} `, fow.overs ?? ''];
+}
+
+/**
+ * Whether entry i has begun, so that it gets a card: not at "0.0" overs; the second innings also
+ * not while the opened record's second innings reads "0" (that test hides no other card).
+ */
+export function hasBegun(i: number, totals: MatchDetails | undefined, match: STARTED): boolean {
+  if (totals?.overs === '0.0') return false;
+  return !(i === 1 && match.i2details?.over === '0');
 }
