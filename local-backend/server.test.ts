@@ -335,6 +335,9 @@ describe('failure injection', () => {
     expect(Array.isArray(at(await (await properties()).json(), 'data'))).toBe(true);
     await call('POST', '/__control/fail', { endpoint: '/getInfo', mode: 'wrong-type' });
     expect(await json('GET', '/stumpora/getInfo?mid=1')).toMatchObject({ status: 'false' });
+    await call('POST', '/__control/fail', { endpoint: '/getMatchesSchedule', mode: 'wrong-type' });
+    const page = await json('GET', '/stumpora/getMatchesSchedule?sid=3108&offset=0&limit=10&matchType=0');
+    expect(typeof at(listAt(page, 'upcoming')[0], 'start_time')).toBe('string');
   });
 
   it('answers late when slow and not at all when aborted', async () => {
