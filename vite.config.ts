@@ -22,8 +22,41 @@ function csp(mode: string): Plugin {
   };
 }
 
+// index.html loads only the small first script, which imports the app. The app's chunks are named in
+// the page as module preloads, so they load beside the first script rather than after it.
+function preloadApp(): Plugin {
+  return {
+    name: 'stumpora-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const app = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && (c.facadeModuleId ?? '').endsWith('/src/main.tsx'),
+        );
+        if (app === undefined) return [];
+        const files = new Set<string>();
+        const visit = (file: string): void => {
+          const chunk = bundle[file];
+          if (files.has(file) || chunk?.type !== 'chunk' || (chunk.isEntry && chunk !== app)) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), csp(mode)],
+  plugins: [react(), csp(mode), preloadApp()],
   resolve: {
     // Firestore bundles re2js (46 kB gzip) for the regular expressions of pipeline queries, which the
     // app never runs; a small stand-in takes its place.

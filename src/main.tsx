@@ -1,7 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './theme/fonts.css';
-import './theme/global.css';
 import { main } from './startUp';
 import { StumporaApp } from './StumporaApp';
 import { createAppContext } from './appContext';

@@ -10,6 +10,7 @@ import {
 } from 'firebase/firestore';
 import { settings } from '../platform/settings.ts';
 import { startBundleStream, type BundleStream, type EventSourceFactory } from './localBundles.ts';
+import { takeEarlySource } from '../boot/early.ts';
 import { matchPartLoader, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 
 let app: FirebaseApp | undefined;
@@ -54,7 +55,10 @@ async function start(options: InitOptions): Promise<void> {
     console.log('No EventSource here: local mode starts with an empty cache');
     return;
   }
-  bundleStream = startBundleStream(db, settings.localBundleUrl, options.openEventSource);
+  // The first script may have opened the stream already.
+  const openSource =
+    options.openEventSource ?? ((url: string) => takeEarlySource(url) ?? new EventSource(url));
+  bundleStream = startBundleStream(db, settings.localBundleUrl, openSource);
   // Start-up does not wait for the data; reads do, and go on without it when the back end is slow
   // or absent.
   firstData = Promise.race([bundleStream.firstLoaded, wait(settings.localBundleWaitMs)]).then(() => {

@@ -2,8 +2,10 @@ import { settings } from '../platform/settings';
 import { AppException } from './AppException';
 import { restFetch } from '../platform/nativeHttp';
 import { parseAnswerText } from './answerText';
+import { takeEarlyAnswer } from '../boot/early';
+import { restBaseUrl } from './restBase';
 
-export const BASE_PATH = '/stumpora';
+export { BASE_PATH } from './restBase';
 
 /** Decodes with the charset the answer names; JSON without one is UTF-8. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
@@ -46,7 +48,7 @@ export class NetworkAPICall {
   }
 
   constructor(
-    private readonly baseUrl: () => string = () => `${settings.restHost.replace(/\/$/, '')}${BASE_PATH}`,
+    private readonly baseUrl: () => string = restBaseUrl,
     private readonly timeLimitMs: () => number = () => settings.restTimeoutMs,
   ) {}
 
@@ -67,7 +69,9 @@ export class NetworkAPICall {
     // An answer that never comes (or never ends) fails like any other failed request.
     const timer = setTimeout(() => client.abort(new AppException(`No answer within ${limit} ms`, 0)), limit);
     try {
-      const response = await restFetch()(url, { method, signal: client.signal });
+      // The first script may have sent this very request already, under the same time limit.
+      const response = await (takeEarlyAnswer(method, url) ??
+        restFetch()(url, { method, signal: client.signal }));
       return await this.checkResponse(response);
     } finally {
       clearTimeout(timer);

@@ -1,5 +1,5 @@
 import { NetworkAPICall } from '../../helper/NetworkAPICall';
-import { settings } from '../../platform/settings';
+import { propertiesPath } from '../../helper/restBase';
 import { AdvertisementModel } from './AdvertisementModel';
 import { stackOf } from '../../helper/errors';
 
@@ -8,9 +8,7 @@ export class AdvertisementService {
 
   static async getAdvertisement(): Promise<AdvertisementModel> {
     try {
-      const value = await AdvertisementService._networkAPICall.post(
-        `/getProperties?platform=${settings.propertiesPlatform}`,
-      );
+      const value = await AdvertisementService._networkAPICall.post(propertiesPath());
       if (value === null) return new AdvertisementModel();
       return AdvertisementModel.fromJson(value);
     } catch (error) {

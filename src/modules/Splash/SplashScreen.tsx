@@ -1,5 +1,4 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { HEADER_GRADIENT } from '../../theme/ColorRes';
 import { SizeUtils } from '../../utils/SizeUtils';
 
 function frameElement(): HTMLElement | null {
@@ -15,10 +14,8 @@ export function SplashScreen(): ReactNode {
     if (frame) SizeUtils.sizerInit({ width: frame.clientWidth, height: frame.clientHeight }, frame);
   }, []);
   return (
-    <div
-      data-testid="splash"
-      style={{ height: '100%', display: 'grid', placeItems: 'center', background: HEADER_GRADIENT }}
-    >
+    // Drawn by index.html until the app has loaded, with the same class: no jump when it takes over.
+    <div data-testid="splash" className="splash">
       <img src="/assets/icons/splash_icon.png" alt="Ovalwatch Arcadia" width={180} height={200} />
     </div>
   );
