@@ -9,7 +9,7 @@ export interface EarlyStart {
   sources: Map<string, BufferedSource>;
 }
 
-const KEY = '__stumporaEarly';
+const KEY = '__earlyStart';
 
 function slot(): EarlyStart | undefined {
   return (globalThis as Record<string, unknown>)[KEY] as EarlyStart | undefined;

@@ -3,6 +3,7 @@ import { recordedCrashReports } from '../platform/crashReporter';
 import { appNavigator } from '../platform/Navigator';
 import { firstValueFrom } from 'rxjs';
 import { FireStoreClient } from '../firestore/FireStoreClient';
+import { firestore } from '../firestore/db';
 import type { AppContext } from '../appContext';
 import { MqttDashboardDataModel } from '../mqtt/models/dashboard_data_model';
 import { NetworkAPICall } from '../helper/NetworkAPICall';
@@ -21,6 +22,8 @@ declare global {
       openRestMatch: (matchKey: string) => Promise<void>;
       /** Firestore live listeners open now. */
       liveListeners: () => number;
+      /** Query targets the Firestore SDK itself has open now, when it can be read. */
+      sdkTargets: () => number | undefined;
     };
   }
 }
@@ -36,7 +39,27 @@ export function installTestHooks(app: AppContext): void {
     openMatch: (matchKey) => openMatch(app, matchKey),
     openRestMatch,
     liveListeners: () => FireStoreClient.openListeners,
+    sdkTargets,
   };
+}
+
+const field = (value: unknown, key: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+
+/** The SDK's own count of active query targets, read from its internals (undefined if they moved). */
+function sdkTargets(): number | undefined {
+  try {
+    const shared = field(
+      field(field(firestore(), '_firestoreClient'), '_offlineComponents'),
+      'sharedClientState',
+    );
+    const all = field(shared, 'getAllActiveQueryTargets');
+    if (typeof all !== 'function') return undefined;
+    const size = field(all.call(shared), 'size');
+    return typeof size === 'number' ? size : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Opens the match centre on the published match with this key, as a match card would. */
