@@ -109,6 +109,27 @@ test.describe('REST match centre', () => {
     expect(await spoken(page)).toEqual([]);
   });
 
+  test('a failing provider empties the live values, a broken answer keeps them, and both recover', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    const key = liveT20(backend.feed);
+    const session = backend.feed.get('session', key);
+    const rates = `${text(session, 'm1')}|${text(session, 'm2')}`;
+    await app.open();
+    await openCentre(page, key);
+    const favourite = page.getByTestId('live-favourite');
+    await expect(favourite).toContainText(rates);
+    await app.control('/fail', { endpoint: '/api/values/LiveLine_Match', mode: 'wrong-type', times: 2 });
+    // Both broken answers have been used up while the line stayed on show.
+    await expect.poll(async () => (await page.request.get(`${app.url}/__control/fail`)).json()).toEqual([]);
+    await expect(favourite).toContainText(rates);
+    await app.control('/fail', { endpoint: '/api/values/LiveLine_Match', mode: 'status', times: 2 });
+    await expect(favourite).toHaveText('Favourite : |');
+    await expect(favourite).toContainText(rates);
+  });
+
   test('opened without a match it goes back to the dashboard', async ({ app, page }) => {
     await app.open();
     await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
