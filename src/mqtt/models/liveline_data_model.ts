@@ -1,5 +1,5 @@
 // The live line of an open match: its "states", "session" and "inning_sessions" documents.
-import { listOf, recordClass, recordOf, STRING_LIST, TEXT } from '../../helper/fieldTable.ts';
+import { listOf, recordClass, recordOf, sameKeys, STRING_LIST, TEXT } from '../../helper/fieldTable.ts';
 import type { JsonMap } from '../../helper/reader.ts';
 
 export class Stats extends recordClass([
@@ -71,6 +71,9 @@ export class Stats extends recordClass([
   statusText = '';
 }
 
+/** The three odds lines of a session line (two rates and the side for each): a ball record has them too. */
+export const ODDS_LINE = sameKeys(TEXT, 't1m1', 't1m2', 't1n', 't2m1', 't2m2', 't2n', 't3m1', 't3m2', 't3n');
+
 export class Sessions extends recordClass([
   { prop: 'chkOver', key: 'chk_over', kind: TEXT },
   { prop: 'currentover', key: 'currentover', kind: TEXT },
@@ -89,15 +92,7 @@ export class Sessions extends recordClass([
   { prop: 'socket', key: 'socket', kind: TEXT },
   { prop: 'startMarket', key: 'start_market', kind: TEXT },
   { prop: 'startSession', key: 'start_session', kind: TEXT },
-  { prop: 't1m1', key: 't1m1', kind: TEXT },
-  { prop: 't1m2', key: 't1m2', kind: TEXT },
-  { prop: 't1n', key: 't1n', kind: TEXT },
-  { prop: 't2m1', key: 't2m1', kind: TEXT },
-  { prop: 't2m2', key: 't2m2', kind: TEXT },
-  { prop: 't2n', key: 't2n', kind: TEXT },
-  { prop: 't3m1', key: 't3m1', kind: TEXT },
-  { prop: 't3m2', key: 't3m2', kind: TEXT },
-  { prop: 't3n', key: 't3n', kind: TEXT },
+  ...ODDS_LINE,
   { prop: 'team1', key: 'team_1', kind: TEXT },
   { prop: 'team2', key: 'team_2', kind: TEXT },
   { prop: 'currentInning', key: 'current_inning', kind: TEXT },

@@ -1,6 +1,7 @@
 // A match's play over by over ("history"): the innings summary and the ball records of each over.
 import { INT, listOf, readKey, recordClass, recordOf, TEXT } from '../../helper/fieldTable.ts';
 import { asMap, type JsonMap } from '../../helper/reader.ts';
+import { ODDS_LINE } from './liveline_data_model.ts';
 
 export class InningData extends recordClass(
   [
@@ -51,15 +52,7 @@ export class InningOversBallByBallDataInternal extends recordClass(
     { prop: 'message', key: 'message', kind: TEXT },
     { prop: 'timestamp', key: 'timestamp', kind: INT },
     { prop: 'matchId', key: 'match_id', kind: TEXT },
-    { prop: 't1m1', key: 't1m1', kind: TEXT },
-    { prop: 't1m2', key: 't1m2', kind: TEXT },
-    { prop: 't1n', key: 't1n', kind: TEXT },
-    { prop: 't2m1', key: 't2m1', kind: TEXT },
-    { prop: 't2m2', key: 't2m2', kind: TEXT },
-    { prop: 't2n', key: 't2n', kind: TEXT },
-    { prop: 't3m1', key: 't3m1', kind: TEXT },
-    { prop: 't3m2', key: 't3m2', kind: TEXT },
-    { prop: 't3n', key: 't3n', kind: TEXT },
+    ...ODDS_LINE,
     { prop: 'm1', key: 'm1', kind: TEXT },
     { prop: 'm2', key: 'm2', kind: TEXT },
     { prop: 'favTn', key: 'favTn', kind: TEXT },
