@@ -21,11 +21,7 @@ import { GetAllTeams } from '../models/get_all_teams';
 import { GetNewsList } from '../models/get_news_list';
 import { GetRecentSeries } from '../models/get_recent_series';
 import { Jsondata, LiveDataModel, readLiveLineAnswer } from '../models/live_data_model';
-import { Commantry } from '../models/commantry';
-import { GetInfo, MatchInfo, Player as SquadPlayer } from '../models/get_info';
-import { HistoryModel } from '../models/history_model';
 import { MatchByTeam } from '../models/match_schedule';
-import { Fow, Info as ScoreInfo, Score as ScoreSide, ScoreBoard } from '../models/scoreboard';
 import { MostPerformanceModel } from '../models/most_performance_model';
 import { GetInfo, MatchInfo, Player as SquadPlayer } from '../models/get_info';
 import { Commantry } from '../models/commantry';
@@ -103,33 +99,7 @@ const READERS: Reader[] = [
   ['recent series answer', keysOf(GetRecentSeries.table), (d) => GetRecentSeries.fromJson(d)],
   ['live-line answer', keysOf(LiveDataModel.table), (d) => readLiveLineAnswer([d])],
   ['live-line score sheet', keysOf(Jsondata.table), (d) => Jsondata.fromJson(d)],
-  ['commentary answer', keysOf(Commantry.table), (d) => Commantry.fromJson(d)],
-  ['over history answer', keysOf(HistoryModel.table), (d) => HistoryModel.fromJson(d)],
   ['team schedule answer', keysOf(MatchByTeam.table), (d) => MatchByTeam.fromJson(d)],
-  [
-    'match info answer',
-    keysOf(MatchInfo.table, [
-      ...keysOfTable(SquadPlayer.table),
-      ...keysOfTable(STARTED.table),
-      'matchInfo',
-      'teamInfo',
-      'T1andT2Same',
-      'matchResult',
-      'result',
-    ]),
-    (d) => GetInfo.fromJson(d),
-  ],
-  [
-    'scoreboard answer',
-    keysOf(ScoreSide.table, [
-      ...keysOfTable(ScoreInfo.table),
-      ...keysOfTable(Fow.table),
-      'score',
-      'info',
-      'fow',
-    ]),
-    (d) => ScoreBoard.fromJson(d),
-  ],
   ['statistics answer', keysOf(MostPerformanceModel.table), (d) => MostPerformanceModel.fromJson(d)],
   [
     'match information answer',
