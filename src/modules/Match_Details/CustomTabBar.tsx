@@ -27,7 +27,8 @@ export const CustomTabBar = observer(function CustomTabBar({
       tabId={tabId}
       panelId={CENTRE_PAGE_ID}
       fontSize={4.45}
-      selectedColor={ColorRes.whiteColor}
+      // Always white: the header's gradient is dark in both themes.
+      selectedColor={ColorRes.whiteTextColor}
       indicatorColor={ColorRes.whiteTextColor}
     />
   );

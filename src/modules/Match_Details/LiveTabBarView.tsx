@@ -267,7 +267,7 @@ export function score(data: JsondataMain | undefined): ReactNode {
 }
 
 export function settings(): ReactNode {
-  return <SpeechSettingsRow iconBackground={ColorRes.brownColor} />;
+  return <SpeechSettingsRow iconBackground={ColorRes.brownColor} iconTint={ColorRes.whiteColor} />;
 }
 
 const LiveContent = observer(function LiveContent({

@@ -332,8 +332,10 @@ export function Bowler({ stats }: { stats: Stats | undefined }): ReactNode {
 /** The row that opens the speech settings. */
 export function SpeechSettingsRow({
   iconBackground = ColorRes.orangeColor,
+  iconTint = ColorRes.whiteTextColor,
 }: {
   iconBackground?: string;
+  iconTint?: string;
 }): ReactNode {
   return (
     <button
@@ -368,7 +370,7 @@ export function SpeechSettingsRow({
           style={{
             width: wu(4.4),
             height: wu(4.4),
-            ...tintStyle('url("/assets/icons/volume_ic.png")', ColorRes.whiteTextColor),
+            ...tintStyle('url("/assets/icons/volume_ic.png")', iconTint),
           }}
         />
       </span>
