@@ -560,6 +560,30 @@ function raw(
   });
 }
 
+describe('device time zone', () => {
+  // 17:45 UTC is 23:15 in India: the two zones' "today" start at different midnights.
+  const clockStart = Date.parse('2026-12-26T17:45:00Z');
+  it.each([
+    ['UTC', Date.parse('2026-12-26T00:00:00Z')],
+    ['Asia/Kolkata', Date.parse('2026-12-25T18:30:00Z')],
+    [undefined, Date.parse('2026-12-25T18:30:00Z')],
+  ])("starts today's home group at the midnight of zone %s", async (timeZone, today) => {
+    const other = await startBackend({
+      distDir: dist,
+      feed: { clockStart, paused: true, ...(timeZone === undefined ? {} : { timeZone }) },
+    });
+    try {
+      const body: unknown = JSON.parse((await raw('/stumpora/getv3Home?date=0', {}, other)).text);
+      const groups = at(body, 'matchDetails');
+      const dates = Array.isArray(groups) ? groups.map((g) => at(g, 'date')) : [];
+      expect(dates).toContain(today);
+      for (const d of dates) expect(Math.abs((Number(d) - today) % 86_400_000)).toBe(0);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('requests from outside the app', () => {
   const own = () => backend.url.replace(/\/$/, '');
   const publish = JSON.stringify({ collection: 'states', id: 'm9', data: { message: 'forged' } });

@@ -56,6 +56,9 @@ export function feedSettings(given: Partial<FeedSettings> = {}): FeedSettings {
     paused: given.paused ?? false,
     projectId: given.projectId ?? 'stumpora-local',
     cricsheetFiles: given.cricsheetFiles ?? [],
+    // Optional settings pass through: the feed picks its own default when one is absent.
+    ...(given.adPlatformTag === undefined ? {} : { adPlatformTag: given.adPlatformTag }),
+    ...(given.timeZone === undefined ? {} : { timeZone: given.timeZone }),
   };
 }
 
