@@ -617,15 +617,23 @@ export function historyAnswer(m: MatchState, number: number): JsonMap {
   if (!inn || inn.log.length === 0) return { result: 'fail', inningId: number, status: false };
   const overs = new Map<number, JsonMap[]>();
   const [a, b] = m.sides;
+  // A ball that closes its session line still belongs to that session.
+  let session = { over: '', s1: '', s2: '' };
   inn.log.forEach((ball, v) => {
     const before = ball.legalBalls - (ball.legal ? 1 : 0);
+    const line = {
+      over: String(ball.record.over ?? ''),
+      s1: String(ball.record.session_1 ?? ''),
+      s2: String(ball.record.session_2 ?? ''),
+    };
+    if (line.over !== '') session = line;
     const over = Math.floor(before / m.rules.overLength) + 1;
     const r = ball.record;
     const mk = marker(ball);
     const list = overs.get(over) ?? [];
     overs.set(over, list);
     list.push({
-      over: String(r.over ?? ''),
+      over: session.over,
       f: String(r.favTn ?? ''),
       mt: m.rules.matchType,
       mid: m.meta.numericId,
@@ -644,10 +652,10 @@ export function historyAnswer(m: MatchState, number: number): JsonMap {
       t2m1: String(r.t2m1 ?? ''),
       bsn: String(r.bsn ?? ''),
       t1: a.team.key.toUpperCase(),
-      s1: String(r.session_1 ?? ''),
+      s1: session.s1,
       t2: b.team.key.toUpperCase(),
       ba: ball.batter,
-      s2: String(r.session_2 ?? ''),
+      s2: session.s2,
       t3: '',
       run: mk.run,
     });
