@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../platform/Controller';
 import { FixtureService } from '../modules/Fixture/FixtureService';
-import { ListScrollController } from '../modules/Fixture/ListScrollController';
+import { ListScrollController } from '../utils/ListScrollController';
 import { GetAllTeams, type InternationalTeams } from '../models/get_all_teams';
 import { GetRecentSeries, type Recent } from '../models/get_recent_series';
 import { errorMessageLine } from '../helper/errors';

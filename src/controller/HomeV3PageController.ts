@@ -7,55 +7,11 @@ import type { Series, STARTED } from '../models/started_data_model';
 import { HomeV3Service } from '../modules/Home/HomeV3Service';
 import { homeRequestDate, milliEpocConvert } from '../modules/Home/milliEpocConvert';
 import { shiftDay } from '../utils/dayWindow';
-import { Subject } from 'rxjs';
+import { ListScrollController } from '../utils/ListScrollController';
+import { RefreshIndicatorKey } from '../utils/RefreshIndicatorKey';
 import { errorMessageLine } from '../helper/errors';
 
 const DAY_MS = 86_400_000;
-
-/** The scroll position of a list that may or may not be on screen. */
-export class ListScrollController {
-  offset = 0;
-  private element: HTMLElement | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  get hasClients(): boolean {
-    return this.element !== undefined;
-  }
-
-  attach(element: HTMLElement): void {
-    this.element = element;
-  }
-
-  detach(element: HTMLElement): void {
-    if (this.element === element) this.element = undefined;
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Called by the list on every scroll event. */
-  update(offset: number): void {
-    this.offset = offset;
-    for (const listener of this.listeners) listener();
-  }
-
-  jumpTo(offset: number): void {
-    if (!this.element) return;
-    this.element.scrollTop = offset;
-    this.update(offset);
-  }
-}
-
-/** Lets code show a list's pull-to-refresh indicator. */
-export class RefreshKey {
-  readonly showRequests = new Subject<void>();
-
-  show(): void {
-    this.showRequests.next();
-  }
-}
 
 /** Whole days from `to` back to `from`, truncated toward zero (negative when `from` is later). */
 function wholeDaysBetween(from: number, to: number): number {
@@ -88,7 +44,7 @@ export class HomeV3PageController extends Controller {
   scrollBoolean = false;
   lastRequestDate = 0;
   scrollController: ListScrollController | undefined;
-  readonly refreshKey = new RefreshKey();
+  readonly refreshKey = new RefreshIndicatorKey();
   /** Counts requests, so that only the latest one's answer is applied. */
   private requestSerial = 0;
   private readonly now: () => Date;

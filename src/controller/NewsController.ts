@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../platform/Controller';
 import { NewsService, NEWS_LIST_LIMIT } from '../modules/News/NewsService';
-import { ListScrollController } from '../modules/Fixture/ListScrollController';
+import { ListScrollController } from '../utils/ListScrollController';
 import { GetNewsList, type News } from '../models/get_news_list';
 import { LargeNews } from '../models/detail_news';
 import { errorMessageLine } from '../helper/errors';

@@ -5,7 +5,7 @@ import { errorMessageLine } from '../helper/errors';
 import { PageGuard } from '../helper/PageGuard';
 import { MatchByTeam, MatchesSchedule } from '../models/match_schedule';
 import type { STARTED } from '../models/started_data_model';
-import { ListScrollController } from '../modules/Fixture/ListScrollController';
+import { ListScrollController } from '../utils/ListScrollController';
 import { TeamScheduleService } from '../modules/More/TeamScheduleService';
 import { FixtureController } from './FixtureController';
 

@@ -20,7 +20,7 @@ import { Observable, catchError, EMPTY } from 'rxjs';
 import { reportError } from '../platform/crashReporter.ts';
 import { firestore, initFirebase, isDataReady, loadMatchPart, whenDataReady } from './db.ts';
 import { noMatchParts, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
-import { stackOf } from '../helper/errors';
+import { loadingErrorLine } from '../helper/errors';
 
 export interface FsDocumentData {
   id: string;
@@ -58,8 +58,8 @@ function readOnce(build: () => Query): Promise<FsSnapshot> {
 }
 
 /** Prints a failed read the way every one-time and match-centre read does. */
-function printFailure(text: string, error: unknown): void {
-  console.log(text + String(error) + ', ' + stackOf(error));
+function printFailure(what: string, error: unknown): void {
+  console.log(loadingErrorLine(what, error));
 }
 
 export class FireStoreClient {
@@ -86,11 +86,11 @@ export class FireStoreClient {
 
   // One-time read: the caller gets Firestore's own result; a failure is also printed and
   // reported once, on a branch nobody awaits.
-  private once(build: () => Query, failureText: string): Promise<FsSnapshot> {
+  private once(build: () => Query, what: string): Promise<FsSnapshot> {
     const read = this.read(build);
     read.catch((error: unknown) => {
-      printFailure(failureText, error);
-      reportError(error, failureText.replace(/: $/, ''));
+      printFailure(what, error);
+      reportError(error, `Error while loading ${what}`);
     });
     return read;
   }
@@ -102,8 +102,8 @@ export class FireStoreClient {
   }
 
   /** A one-time read of a match's documents, asked for fresh first. */
-  private matchOnce(matchKey: string, part: MatchPart, build: () => Query, failureText: string) {
-    return this.loadPart(matchKey, part).then(() => this.once(build, failureText));
+  private matchOnce(matchKey: string, part: MatchPart, build: () => Query, what: string) {
+    return this.loadPart(matchKey, part).then(() => this.once(build, what));
   }
 
   /** Live listeners open right now (read by the bench to find listeners left behind). */
@@ -142,10 +142,10 @@ export class FireStoreClient {
 
   // Match-centre reads print a failure and keep it from the listener, which keeps its last data.
   // The listener opens at once; the match's live documents are asked for beside it.
-  private liveQuiet(matchKey: string, build: () => Query, failureText: string): Observable<FsSnapshot> {
+  private liveQuiet(matchKey: string, build: () => Query, what: string): Observable<FsSnapshot> {
     return this.live(build, () => void this.loadPart(matchKey, 'live')).pipe(
       catchError((error: unknown) => {
-        printFailure(failureText, error);
+        printFailure(what, error);
         return EMPTY;
       }),
     );
@@ -154,7 +154,7 @@ export class FireStoreClient {
   seriesList(): Promise<FsSnapshot> {
     return this.once(
       () => query(this.getCollection('seasons_list'), where('isdisplayed', '==', 'true')),
-      'Error while loading series list: ',
+      'series list',
     );
   }
 
@@ -166,7 +166,7 @@ export class FireStoreClient {
           where('season.key', '==', seriesKey),
           where('status', '==', 'started'),
         ),
-      'Error while loading series live match: ',
+      'series live match',
     );
   }
 
@@ -179,7 +179,7 @@ export class FireStoreClient {
           where('status', '==', 'notstarted'),
           orderBy('st_timestamp', 'asc'),
         ),
-      'Error while loading series upcoming match: ',
+      'series upcoming match',
     );
   }
 
@@ -192,21 +192,21 @@ export class FireStoreClient {
           where('status', '==', 'completed'),
           orderBy('st_timestamp', 'desc'),
         ),
-      'Error while loading series completed match: ',
+      'series completed match',
     );
   }
 
   pointTableData(seriesKey: string): Promise<FsSnapshot> {
     return this.once(
       () => query(this.getCollection('pointstable'), where('match_id', '==', seriesKey)),
-      'Error while loading pointtable data: ',
+      'pointtable data',
     );
   }
 
   newsDetails(newsId: string): Promise<FsSnapshot> {
     return this.once(
       () => query(this.getCollection('newsdescription'), where('key', '==', newsId)),
-      'Error while loading news details: ',
+      'news details',
     );
   }
 
@@ -233,7 +233,7 @@ export class FireStoreClient {
       matchKey,
       'history',
       () => query(this.getCollection('history'), where('match_id', '==', matchKey)),
-      'Error while loading match details: ',
+      'match details',
     );
   }
 
@@ -242,7 +242,7 @@ export class FireStoreClient {
       matchKey,
       'history',
       () => query(this.getCollection('history'), where('match_id', '==', matchKey)),
-      'Error while loading played inning data: ',
+      'played inning data',
     );
   }
 
@@ -251,7 +251,7 @@ export class FireStoreClient {
       matchKey,
       'info',
       () => query(this.getCollection('matches_info'), where('match_id', '==', matchKey)),
-      'Error while loading match info: ',
+      'match info',
     );
   }
 
@@ -260,7 +260,7 @@ export class FireStoreClient {
       matchKey,
       'scorecard',
       () => query(this.getCollection('scorecards'), where('match_id', '==', matchKey)),
-      'Error while loading scoreboards data: ',
+      'scoreboards data',
     );
   }
 
@@ -276,7 +276,7 @@ export class FireStoreClient {
     return this.liveQuiet(
       matchKey,
       () => query(this.getCollection('states'), where('match_id', '==', matchKey)),
-      'Error while loading match states: ',
+      'match states',
     );
   }
 
@@ -284,7 +284,7 @@ export class FireStoreClient {
     return this.liveQuiet(
       matchKey,
       () => query(this.getCollection('session'), where('match_id', '==', matchKey)),
-      'Error while loading match sessions: ',
+      'match sessions',
     );
   }
 
@@ -292,7 +292,7 @@ export class FireStoreClient {
     return this.liveQuiet(
       matchKey,
       () => query(this.getCollection('inning_sessions'), where('match_id', '==', matchKey)),
-      'Error while loading match inning sessions: ',
+      'match inning sessions',
     );
   }
 

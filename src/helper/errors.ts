@@ -7,3 +7,8 @@ export function stackOf(error: unknown): string {
 export function errorMessageLine(error: unknown): string {
   return `Error Message: ${String(error)} : ${stackOf(error)}`;
 }
+
+/** The console line of a failed read: "Error while loading ", what was read, the error, its stack. */
+export function loadingErrorLine(what: string, error: unknown): string {
+  return `Error while loading ${what}: ${String(error)}, ${stackOf(error)}`;
+}

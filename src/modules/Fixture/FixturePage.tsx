@@ -17,7 +17,7 @@ import {
 import { Spinner } from '../../widgets/Spinner';
 import { SeriesInfoItemView } from '../More/SeriesInfoItemView';
 import { seriesModelFrom, seriesRowTexts } from './seriesList';
-import { stackOf } from '../../helper/errors';
+import { loadingErrorLine } from '../../helper/errors';
 
 const FILTER_ENTRIES: readonly string[] = ['Series'];
 
@@ -96,7 +96,7 @@ export const FixturePage = observer(function FixturePage(): ReactNode {
         if (mounted.current) setModel(next);
       })
       .catch((error: unknown) => {
-        console.log(`Error while loading series data: ${String(error)}, ${stackOf(error)}`);
+        console.log(loadingErrorLine('series data', error));
       });
   }, [firestore]);
 

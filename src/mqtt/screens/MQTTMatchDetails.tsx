@@ -22,7 +22,7 @@ import { wholeOrZero } from '../helper/liveline_calculations';
 import { InfoTab } from '../widgets/InfoTab';
 import { SquadTab } from '../widgets/SquadTab';
 import { ScorecardTab } from '../widgets/ScorecardTab';
-import { HistoryTab } from '../widgets/HistoryTab';
+import { HistoryTab, NoHistory } from '../widgets/HistoryTab';
 import { LivelineComponent } from '../widgets/LiveTab';
 import { FitText } from '../widgets/FitText';
 import { linePrefix } from '../../widgets/fitFontSize';
@@ -274,25 +274,6 @@ const TabBar = observer(function TabBar({ c }: { c: MQTTMatchDetailsController }
     />
   );
 });
-
-function NoHistory(): ReactNode {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: wu(3),
-        padding: wu(4),
-      }}
-    >
-      <img src="/assets/images/no_history_found.png" alt="" style={{ height: wu(20) }} />
-      <MatchCardText text="History data not available." color={ColorRes.whiteColor} textAlign="center" />
-    </div>
-  );
-}
 
 const TabPage = observer(function TabPage({ c }: { c: MQTTMatchDetailsController }): ReactNode {
   const match = c.data;

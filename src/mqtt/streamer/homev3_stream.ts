@@ -5,6 +5,8 @@ import { parseWhole, tryRead } from '../../helper/reader.ts';
 import { ReportOnce } from '../../helper/reportOnce.ts';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
 import { dayKey, dayWindow } from '../../utils/dayWindow.ts';
+import { ListScrollController } from '../../utils/ListScrollController.ts';
+import { RefreshIndicatorKey } from '../../utils/RefreshIndicatorKey.ts';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model.ts';
 
 /** One series filter chip of the Home tab. */
@@ -48,34 +50,6 @@ export class DashboardData {
   }
 }
 
-/** What the Home list reports of its scrolling; the stream turns it into the scrolled flag. */
-export class ScrollController {
-  offset = 0;
-  /** Asks the list to go back to its top. */
-  readonly scrollToTop = new Subject<void>();
-  private readonly listeners = new Set<() => void>();
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Called by the list on every scroll event. */
-  update(offset: number): void {
-    this.offset = offset;
-    for (const listener of this.listeners) listener();
-  }
-}
-
-/** Lets code show the Home list's pull-to-refresh indicator. */
-export class RefreshIndicatorKey {
-  readonly showRequests = new Subject<void>();
-
-  show(): void {
-    this.showRequests.next();
-  }
-}
-
 export interface DayMatchesSource {
   dayMatches(startMs: number, endMs: number): Observable<FsDataSnapshot>;
 }
@@ -111,7 +85,8 @@ function insertionSort(items: Ranked[]): Ranked[] {
 }
 
 export class HomeV3PageStream {
-  readonly scrollController = new ScrollController();
+  /** What the Home list reports of its scrolling; the stream turns it into the scrolled flag. */
+  readonly scrollController = new ListScrollController();
   readonly refreshIndicatorKey = new RefreshIndicatorKey();
   selectedDate: Date;
   readonly dashboardData = new DashboardData();

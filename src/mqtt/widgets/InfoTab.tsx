@@ -9,7 +9,7 @@ import { MatchCardText, VerticalDivider } from '../../widgets/CommonWidget';
 import { Spinner } from '../../widgets/Spinner';
 import { formLetters, isWin, matchText, readMatchFacts, tossText } from './info/infoTexts';
 import type { TabSource } from './tabSource';
-import { stackOf } from '../../helper/errors';
+import { loadingErrorLine } from '../../helper/errors';
 import { useTabRead } from './useTabRead';
 
 async function loadMatchFacts(source: TabSource, matchKey: string): Promise<MatchFactsDataModel | undefined> {
@@ -19,7 +19,7 @@ async function loadMatchFacts(source: TabSource, matchKey: string): Promise<Matc
     console.log('Match info: ' + JSON.stringify(answer.docs[0]?.data));
     return facts;
   } catch (error) {
-    console.log('Error while loading match info: ' + String(error) + ', ' + stackOf(error));
+    console.log(loadingErrorLine('match info', error));
     return undefined;
   }
 }

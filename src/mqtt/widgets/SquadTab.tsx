@@ -10,7 +10,7 @@ import { readMatchFacts } from './info/infoTexts';
 import { PlayerPhoto } from './squad/PlayerPhoto';
 import { playersOf, roleText, STACK_SIZE, STACK_STEP } from './squad/squadTexts';
 import type { TabSource } from './tabSource';
-import { stackOf } from '../../helper/errors';
+import { loadingErrorLine } from '../../helper/errors';
 import { useTabRead } from './useTabRead';
 
 async function loadPlayerData(source: TabSource, matchKey: string): Promise<MatchFactsDataModel | undefined> {
@@ -20,7 +20,7 @@ async function loadPlayerData(source: TabSource, matchKey: string): Promise<Matc
     console.log('Match info: ' + JSON.stringify(answer.docs[0]?.data));
     return facts;
   } catch (error) {
-    console.log('Error while loading match info: ' + String(error) + ', ' + stackOf(error));
+    console.log(loadingErrorLine('match info', error));
     return undefined;
   }
 }
