@@ -5,6 +5,7 @@ import { parse } from 'yaml';
 import { describe, expect, it } from 'vitest';
 import { createFeed, type Feed, type FeedSettings } from './index.ts';
 import { isMap, type JsonMap } from './read.ts';
+import { buildWorld } from './world.ts';
 
 const DIR = process.env.REAL_MATCHES_DIR ?? '/work/shared/data/real-matches';
 const FILES = ['1082595.yaml', '1136601.yaml', '1178402.yaml'].map((f) => join(DIR, f));
@@ -246,5 +247,16 @@ describe('determinism', () => {
     expect(run()).toEqual(a);
     expect(a).toHaveLength(32);
     expect(run({ seed: 2 })[0]).not.toBe(a[0]);
+  });
+});
+
+describe('officials', () => {
+  it('names three different umpires for every match of any seed', () => {
+    for (let seed = 1; seed <= 20; seed++) {
+      for (const { meta } of buildWorld(settings({ seed })).matches) {
+        const names = [...meta.umpires.split(', '), meta.thirdUmpire];
+        expect(new Set(names).size, `${seed} ${meta.key}: ${names.join(' / ')}`).toBe(3);
+      }
+    }
   });
 });

@@ -107,6 +107,11 @@ const UMPIRE_NAMES = [
   'Ahsan Raza',
   'Sharfuddoula',
 ];
+/** The names of `all` that are not in `taken`; all of them when none is left. */
+function otherThan(all: readonly string[], taken: readonly string[]): readonly string[] {
+  const rest = all.filter((n) => !taken.includes(n));
+  return rest.length > 0 ? rest : all;
+}
 const REFEREES = ['Javagal Srinath', 'Andy Pycroft', 'Ranjan Madugalle', 'Richie Richardson', 'Chris Broad'];
 
 function form(rng: Rng): string {
@@ -647,7 +652,9 @@ function makeMatch(
   let tossWinner: 0 | 1 = rng.chance(0.5) ? 0 : 1;
   let tossDecision: 'bat' | 'field' = rng.chance(format === 'test' ? 0.7 : 0.4) ? 'bat' : 'field';
   let venue = sides[0].team.venue;
-  let umpires = `${rng.pick(UMPIRE_NAMES)}, ${rng.pick(UMPIRE_NAMES)}`;
+  // Three different officials; one draw each, so the rest of the world stays as the seed made it.
+  const firstUmpire = rng.pick(UMPIRE_NAMES);
+  let umpireNames: readonly string[] = [firstUmpire, rng.pick(otherThan(UMPIRE_NAMES, [firstUmpire]))];
   let playerOfMatch = '';
   if (file) {
     const winnerIdx = file.teams.indexOf(file.tossWinner);
@@ -659,7 +666,7 @@ function makeMatch(
     if ((tossDecision === 'bat' ? tossWinner : tossWinner === 0 ? 1 : 0) !== firstIdx)
       tossDecision = tossDecision === 'bat' ? 'field' : 'bat';
     venue = file.city && !file.venue.includes(file.city) ? `${file.venue}, ${file.city}` : file.venue;
-    if (file.umpires.length > 0) umpires = file.umpires.join(', ');
+    if (file.umpires.length > 0) umpireNames = file.umpires;
     playerOfMatch = file.playerOfMatch;
   }
   const pickPlayer = () => rng.pick([...sides[0].xi, ...sides[1].xi]).name;
@@ -677,8 +684,8 @@ function makeMatch(
       venue,
       startMs: todayStart + s.day * DAY_MS + s.minutes * 60_000,
       priority,
-      umpires,
-      thirdUmpire: rng.pick(UMPIRE_NAMES),
+      umpires: umpireNames.join(', '),
+      thirdUmpire: rng.pick(otherThan(UMPIRE_NAMES, umpireNames)),
       referee: rng.pick(REFEREES),
       playerOfMatch,
       forms: [form(rng), form(rng)],
