@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fittingSize } from './FitText';
+import { canvasWidth, fittingSize } from './FitText';
 
 // Every character is half the font size wide: at 100 px, 50 px.
 const measure = (t: string) => t.length * 50;
@@ -16,5 +16,27 @@ describe('fittingSize', () => {
     ['no width yet: the largest', 'anything', 0, 20, 12, 1, 20],
   ])('%s', (_name, text, width, largest, smallest, lines, expected) => {
     expect(fittingSize(text, width, largest, smallest, lines, '400', measure)).toBe(expected);
+  });
+});
+
+describe('canvasWidth', () => {
+  it('asks the canvas for words and for single characters of numbers, so new scores add nothing to it', () => {
+    const asked: string[] = [];
+    const ctx = {
+      font: '',
+      measureText: (t: string) => {
+        asked.push(t);
+        return { width: t.length * 10 } as TextMetrics;
+      },
+    };
+    const line = (text: string) => text.split(' ').map((w) => canvasWidth(ctx, '500', w));
+    expect(line('IND need 45 runs in 33 balls')).toEqual([30, 40, 20, 40, 20, 20, 50]);
+    const first = new Set(asked);
+    line('IND need 54 runs in 34 balls');
+    line('AUS 123/4 (20.3)');
+    expect([...first].sort()).toEqual(['3', '4', '5', 'IND', 'balls', 'in', 'need', 'runs']);
+    expect(asked.filter((t) => /\d/.test(t)).every((t) => t.length === 1)).toBe(true);
+    // Each text is measured once per weight.
+    expect(asked.filter((t) => t === 'need')).toHaveLength(1);
   });
 });

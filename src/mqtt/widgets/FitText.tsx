@@ -41,6 +41,34 @@ function linesAt(words: readonly number[], space: number, size: number, width: n
  * The largest whole size from `largest` down to `smallest` at which the text fits `maxLines`
  * lines of `width`; measured on a canvas, so a new text costs no layout of the page.
  */
+// The canvas keeps a shaped copy of every distinct text it measures for as long as the page lives
+// (about 1.2 kB each in Blink's heap), so measuring each new status or score text whole would pile
+// them up ball after ball. Words are measured instead, and a word with a digit in it (scores,
+// overs, counts: endless) as the sum of its characters: what the canvas sees stays a small set.
+const WORD_CACHE_LIMIT = 2000;
+const widths = new Map<string, number>();
+
+type Measurer = Pick<CanvasRenderingContext2D, 'font' | 'measureText'>;
+
+function measured(ctx: Measurer, weight: string, text: string): number {
+  const key = `${weight}\u0000${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  ctx.font = `${weight} ${PROBE}px ${FAMILY}`;
+  const width = ctx.measureText(text).width;
+  if (widths.size >= WORD_CACHE_LIMIT) widths.clear();
+  widths.set(key, width);
+  return width;
+}
+
+/** A word's width at the probe size, as the canvas measures it (exported for tests). */
+export function canvasWidth(ctx: Measurer, weight: string, word: string): number {
+  if (!/\d/.test(word)) return measured(ctx, weight, word);
+  let width = 0;
+  for (const ch of word) width += measured(ctx, weight, ch);
+  return width;
+}
+
 export function fittingSize(
   text: string,
   width: number,
@@ -51,20 +79,15 @@ export function fittingSize(
   measure: ((text: string) => number) | undefined = undefined,
 ): number {
   const ctx = measure ? undefined : measurer();
-  const widthOf =
-    measure ??
-    (ctx
-      ? (t: string) => {
-          ctx.font = `${weight} ${PROBE}px ${FAMILY}`;
-          return ctx.measureText(t).width;
-        }
-      : undefined);
+  const widthOf = measure ?? (ctx ? (t: string) => canvasWidth(ctx, weight, t) : undefined);
   if (!widthOf || width <= 0) return largest;
   const words = text.split(' ').map(widthOf);
   const space = widthOf(' ');
+  // One line is its words and the spaces between them.
+  const oneLine = words.reduce((n, w) => n + w, 0) + space * (words.length - 1);
   for (let s = largest; s > smallest; s--) {
     const fits =
-      maxLines === 1 ? (widthOf(text) * s) / PROBE <= width : linesAt(words, space, s, width) <= maxLines;
+      maxLines === 1 ? (oneLine * s) / PROBE <= width : linesAt(words, space, s, width) <= maxLines;
     if (fits) return s;
   }
   return smallest;

@@ -9,6 +9,7 @@ import type { Sessions, Stats } from '../models/liveline_data_model';
 import { useAppContext } from '../../AppContextView';
 import { FitText } from './FitText';
 import { NativeAdCard, NativeAdMessage } from './NativeAdView';
+import './liveTab.css';
 
 const CARD: CSSProperties = {
   background: ColorRes.brownColor,
@@ -36,15 +37,7 @@ export function TilesItem({
   // Figures are never cut: a wide one spills into the free space on its left.
   const figure = align !== 'left';
   return (
-    <div
-      role="cell"
-      style={{
-        flex,
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: align === 'right' ? 'flex-end' : align === 'center' ? 'center' : 'flex-start',
-      }}
-    >
+    <div role="cell" className={align === 'left' ? 'live-cell' : `live-cell ${align}`} style={{ flex }}>
       <MatchCardText
         text={text}
         color={color}
@@ -202,38 +195,9 @@ export function LastSexBalls({ balls }: { balls: readonly string[] | undefined }
       <span style={{ fontSize: wu(5), color: ColorRes.whiteColor, whiteSpace: 'nowrap', flex: 'none' }}>
         Last 6 Balls:{' '}
       </span>
-      <ul
-        aria-label="Last balls"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: `${wu(1)} 0`,
-          display: 'flex',
-          gap: wu(1.6),
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          flex: 1,
-          minWidth: 0,
-        }}
-      >
+      <ul aria-label="Last balls" className="live-balls">
         {(balls ?? []).map((ball, i) => (
-          <li
-            key={i}
-            style={{
-              flex: 'none',
-              minWidth: wu(8.4),
-              height: wu(8.4),
-              padding: `0 ${wu(1)}`,
-              borderRadius: wu(4.2),
-              background: ballColour(ball),
-              color: ColorRes.whiteTextColor,
-              fontSize: wu(3.36),
-              fontWeight: 600,
-              display: 'grid',
-              placeItems: 'center',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <li key={i} className="live-ball" style={{ background: ballColour(ball) }}>
             {ball}
           </li>
         ))}
@@ -244,10 +208,7 @@ export function LastSexBalls({ balls }: { balls: readonly string[] | undefined }
 
 function TableRow({ children, header = false }: { children: ReactNode; header?: boolean }): ReactNode {
   return (
-    <div
-      role="row"
-      style={{ display: 'flex', alignItems: 'center', gap: wu(0.5), padding: `${wu(header ? 2 : 2.4)} 0` }}
-    >
+    <div role="row" className={header ? 'live-row header' : 'live-row'}>
       {children}
     </div>
   );
@@ -397,8 +358,8 @@ export function LivelineComponent({
     nativeAds.loadNativeAds();
   }, [nativeAds]);
   return (
-    <div data-testid="live-tab" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div style={{ padding: wu(2.8), display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="live-tab" className="live-tab">
+      <div className="live-page">
         <RatesRow stats={stats} figures={figures} />
         <Gap size={wu(4)} />
         <FavouriteBox sessions={sessions} />
