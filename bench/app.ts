@@ -1,5 +1,5 @@
 // Driving the app in a phone page: start it, open and close the live match centre, read counters.
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../local-backend/server.ts';
 import { CARD_SELECTOR, CENTRE_ROUTE_SELECTOR, LIVE_TAB_SELECTOR } from './hooks.ts';
 
@@ -50,27 +50,29 @@ export async function loadUntilCard(page: Page, url: string, timeoutMs: number):
   });
 }
 
-function hookNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(window.__stumpora ?? {}));
-}
+const MAX_DAYS_BACK = 6;
 
-/** Opens the centre on `key` (through the app's hook, or by tapping its card) and waits for the Live tab. */
+/** Opens the centre on `key` by tapping its card on the Home list, as a user does, and waits for the Live tab. */
 export async function openCentre(
   page: Page,
   backend: Backend,
   key: string,
   timeoutMs: number,
 ): Promise<void> {
-  const hooks = await hookNames(page);
-  if (hooks.includes('openMatch')) {
-    await page.evaluate((k) => window.__stumpora?.openMatch(k), key);
-  } else {
-    const doc = backend.feed.get('seasons_matches', key);
-    const label = `${String(doc?.['bsn'] ?? '').toUpperCase()} v ${String(doc?.['bosn'] ?? '').toUpperCase()}`;
-    const card = page.locator(`${CARD_SELECTOR}[aria-label="${label}"]`).first();
-    if ((await card.count()) === 0) throw new Error(`no window.__stumpora.openMatch and no card "${label}"`);
-    await card.click({ timeout: timeoutMs });
+  const doc = backend.feed.get('seasons_matches', key);
+  const id = String(doc?.['match_id'] ?? key);
+  const card = page.locator(`${CARD_SELECTOR}[data-match-id="${id}"]`).first();
+  // A match of several days is on the list of the day it started: step back until it shows.
+  for (let back = 0; ; back++) {
+    try {
+      await card.waitFor({ state: 'attached', timeout: back === 0 ? timeoutMs / 4 : 3000 });
+      break;
+    } catch {
+      if (back >= MAX_DAYS_BACK) throw new Error(`no card of match ${key} on the Home list of the last days`);
+      await page.getByRole('button', { name: 'Previous day' }).click({ timeout: timeoutMs });
+    }
   }
+  await card.click({ timeout: timeoutMs });
   try {
     await page.waitForFunction(
       (s) => {
@@ -98,28 +100,40 @@ export interface Counters {
   eventSources: number;
   /** Live Firestore listeners, when the app exposes its counter. */
   firestoreListeners: number | undefined;
+  /** Query targets the SDK itself has open, when the app can read them. */
+  sdkTargets: number | undefined;
+  /** Every JS event listener the browser counts (DOM nodes included), when the protocol tells. */
+  browserListeners: number | undefined;
 }
 
-export function readCounters(page: Page): Promise<Counters> {
-  return page.evaluate(() => {
+export async function readCounters(page: Page, cdp?: CDPSession): Promise<Counters> {
+  let browserListeners: number | undefined;
+  try {
+    browserListeners = cdp ? (await cdp.send('Memory.getDOMCounters')).jsEventListeners : undefined;
+  } catch {
+    browserListeners = undefined;
+  }
+  const inPage = await page.evaluate(() => {
     const probe = window.__bench;
     const hooks: unknown = window.__stumpora;
-    let firestoreListeners: number | undefined;
-    if (typeof hooks === 'object' && hooks !== null && 'liveListeners' in hooks) {
-      const read = hooks.liveListeners;
-      if (typeof read === 'function') {
-        const n: unknown = read();
-        if (typeof n === 'number') firestoreListeners = n;
-      }
-    }
+    // A counter the app's bridge may offer, read only when it is a function giving a number.
+    const count = (name: string): number | undefined => {
+      if (typeof hooks !== 'object' || hooks === null || !(name in hooks)) return undefined;
+      const read: unknown = (hooks as Record<string, unknown>)[name];
+      const n: unknown = typeof read === 'function' ? read() : undefined;
+      return typeof n === 'number' ? n : undefined;
+    };
+    const firestoreListeners = count('liveListeners');
+    const sdkTargets = count('sdkTargets');
     const c = probe?.counts() ?? {
       intervals: Number.NaN,
       timeouts: Number.NaN,
       windowListeners: Number.NaN,
       eventSources: Number.NaN,
     };
-    return { ...c, firestoreListeners };
+    return { ...c, firestoreListeners, sdkTargets };
   });
+  return { ...inPage, browserListeners };
 }
 
 /** Lets one-shot timers and pending work finish before a count. */

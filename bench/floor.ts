@@ -79,29 +79,69 @@ export interface FloorServer {
   close(): Promise<void>;
 }
 
-/** "/" is the floor page; every other path is the app's dist, as local-backend serves it. */
-export async function serveFloor(html: string, distDir: string): Promise<FloorServer> {
+async function listen(fetch: (req: Request) => Response | Promise<Response>): Promise<FloorServer> {
   const server = await new Promise<ServerType>((resolve, reject) => {
-    const s = serve(
-      {
-        fetch: (req) => {
-          const path = new URL(req.url).pathname;
-          if (path === '/' || path === '/floor.html')
-            return new Response(html, {
-              headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
-            });
-          return serveDist(distDir, path);
-        },
-        port: 0,
-        hostname: '127.0.0.1',
-      },
-      () => resolve(s),
-    );
+    const s = serve({ fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
     s.once('error', reject);
   });
   const address = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${address.port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
   };
+}
+
+/** "/" is the floor page; every other path is the app's dist, as local-backend serves it. */
+export function serveFloor(html: string, distDir: string): Promise<FloorServer> {
+  return listen((req) => {
+    const path = new URL(req.url).pathname;
+    if (path === '/' || path === '/floor.html')
+      return new Response(html, {
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+      });
+    return serveDist(distDir, path);
+  });
+}
+
+/**
+ * The floor of the update latency: a page that sets one text per message of the bundle stream and
+ * does nothing else. It listens to its own back end (same seed and clock as the app's), reached
+ * through this server, so stepping the same balls there sends it the very bundles the app got.
+ */
+const LATENCY_FLOOR_HTML = `<!doctype html>
+<html lang="en-US"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>latency floor</title></head>
+<body><main><p data-testid="live-tab" id="text">waiting</p></main>
+<script>
+  let n = 0;
+  const text = document.getElementById('text');
+  const source = new EventSource('/feed/bundles');
+  source.addEventListener('bundle', () => { text.textContent = 'message ' + (++n); });
+</script></body></html>`;
+
+export function serveLatencyFloor(backendUrl: string): Promise<FloorServer> {
+  const backend = backendUrl.replace(/\/$/, '');
+  return listen(async (req) => {
+    const url = new URL(req.url);
+    if (url.pathname === '/')
+      return new Response(LATENCY_FLOOR_HTML, {
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+      });
+    if (url.pathname !== '/feed/bundles' && !url.pathname.startsWith('/__control/'))
+      return new Response('Not Found', { status: 404 });
+    // Passed on as they are; the stream's body flows through as it comes.
+    try {
+      const answer = await fetch(backend + url.pathname + url.search, {
+        method: req.method,
+        signal: req.signal,
+      });
+      return new Response(answer.body, { status: answer.status, headers: answer.headers });
+    } catch {
+      return new Response('Bad Gateway', { status: 502 });
+    }
+  });
 }

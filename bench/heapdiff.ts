@@ -1,26 +1,18 @@
 // Diagnosis aid, not part of npm run bench: heap snapshots before and after N opens and closes of
 // the centre ("cycles") or N balls on its Live tab ("balls"), compared by constructor.
 //   node bench/heapdiff.ts cycles|balls [N]    (WARM=k opens and closes first; DIST=another build)
-import { startBackend } from '../local-backend/server.ts';
 import { closeCentre, loadUntilCard, openCentre, settle } from './app.ts';
-import { heapAfterGc, heapByType, launchLab, phonePage } from './browser.ts';
+import { heapAfterGc, heapByType } from './browser.ts';
 import { LIVE_TAB_SELECTOR } from './hooks.ts';
+import { CLOCK, diagnosisSession, SEED } from './session.ts';
 import { liveMatches } from './world.ts';
 
-const SEED = 12;
-const CLOCK = Date.parse('2026-12-21T08:30:00Z');
 const mode = process.argv[2] === 'balls' ? 'balls' : 'cycles';
 const n = Number(process.argv[3] ?? 50);
 const warm = Number(process.env['WARM'] ?? 0);
-const dist = process.env['DIST'];
 
-const backend = await startBackend({
-  port: 0,
-  feed: { seed: SEED, clockStart: CLOCK, paused: true },
-  ...(dist ? { distDir: dist } : {}),
-});
-const lab = await launchLab();
-const pp = await phonePage(lab, CLOCK);
+const session = await diagnosisSession();
+const { backend, pp } = session;
 try {
   const { page, cdp } = pp;
   await loadUntilCard(page, backend.url, 60_000);
@@ -55,7 +47,5 @@ try {
   console.log(`self size change ${(total / 1e6).toFixed(2)} MB after ${n} ${mode}`);
   for (const r of rows.slice(0, 30)) console.log(String(r.d).padStart(10), r.k.slice(0, 120));
 } finally {
-  await pp.close();
-  await lab.close();
-  await backend.close();
+  await session.close();
 }

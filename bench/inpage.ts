@@ -19,12 +19,16 @@ export interface LongTask {
 export interface StepResult {
   /** Before the control request was sent. */
   t0: number;
-  /** The first mutation that changed the Live tab's text. */
+  /** The first mutation that changed the watched text. */
   mutation: number;
-  /** The animation frame after that mutation. */
+  /** The last mutation that changed it before the text stayed still. */
+  lastMutation: number;
+  /** The animation frame after that last mutation. */
   frame: number;
-  /** A task queued from that frame: runs once its rendering is done. */
+  /** A task queued from that frame: runs once its rendering is done, so every change is on screen. */
   painted: number;
+  /** Frames in which the text changed (one render per ball shows as 1). */
+  changedFrames: number;
   /** The control request's answer. */
   answered: number | undefined;
   /** The last bundle stream message before the change showed. */
@@ -307,7 +311,20 @@ export function installProbe(config: ProbeConfig): void {
     if (!card || !visible(card)) return;
     probe.cardSeen = performance.now();
     cardObserver.disconnect();
-    void afterPaint().then((t) => (probe.cardPainted = t));
+    // A card under a running fade is not yet seen as it is: it counts from the frame after the fade.
+    const fades = document.getAnimations().filter((a) => {
+      const effect = a.effect;
+      return (
+        a.playState === 'running' &&
+        effect instanceof KeyframeEffect &&
+        effect.target instanceof Element &&
+        effect.target.contains(card) &&
+        effect.getKeyframes().some((k) => 'opacity' in k)
+      );
+    });
+    void Promise.all(fades.map((a) => a.finished.catch(() => undefined)))
+      .then(() => afterPaint())
+      .then((t) => (probe.cardPainted = t));
   };
   const cardObserver = new MutationObserver(() => {
     // A burst of mutations is checked once, after layout has settled for this task.
@@ -320,6 +337,9 @@ export function installProbe(config: ProbeConfig): void {
   });
   cardObserver.observe(document, { childList: true, subtree: true, attributes: true });
 
+  // A ball has shown once its text has stayed still this long after its last change.
+  const QUIET_MS = 150;
+
   function stepAndWait(url: string, liveSelector: string, timeoutMs: number): Promise<StepResult | string> {
     const live = document.querySelector(liveSelector);
     if (!live) return Promise.resolve(`no element matches ${liveSelector}`);
@@ -330,53 +350,82 @@ export function installProbe(config: ProbeConfig): void {
     return new Promise((resolve) => {
       let done = false;
       let answered: number | undefined;
+      let first: number | undefined;
+      let last = 0;
+      let lastText: string | null = before;
+      let frame = 0;
+      let painted = 0;
+      let frames = 0;
+      let frameAsked = false;
+      let quiet: number | undefined;
       const t0 = performance.now();
-      const observer = new MutationObserver(() => {
+      const finish = (result: StepResult | string): void => {
         if (done) return;
-        const now = document.querySelector(liveSelector);
-        if (now === null || now.textContent === before) return;
         done = true;
         observer.disconnect();
         realClearTimeout(timer);
-        const mutation = performance.now();
+        if (quiet !== undefined) realClearTimeout(quiet);
+        resolve(result);
+      };
+      // Each change is timed to the frame that renders it; the ball's end is the last one's.
+      const markFrame = (): void => {
+        if (frameAsked) return;
+        frameAsked = true;
         requestAnimationFrame(() => {
-          const frame = performance.now();
+          frameAsked = false;
+          const f = performance.now();
+          frames++;
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             channel.port1.close();
-            const message =
-              probe.lastMessage !== undefined && probe.lastMessage > t0 ? probe.lastMessage : undefined;
-            resolve({ t0, mutation, frame, painted: performance.now(), answered, message });
+            frame = f;
+            painted = performance.now();
+            if (quiet !== undefined) realClearTimeout(quiet);
+            quiet = realSetTimeout(() => {
+              if (performance.now() - last < QUIET_MS || frameAsked) return;
+              const message =
+                probe.lastMessage !== undefined && probe.lastMessage > t0 ? probe.lastMessage : undefined;
+              finish({
+                t0,
+                mutation: first ?? last,
+                lastMutation: last,
+                frame,
+                painted,
+                changedFrames: frames,
+                answered,
+                message,
+              });
+            }, QUIET_MS);
           };
           channel.port2.postMessage(0);
         });
+      };
+      const observer = new MutationObserver(() => {
+        if (done) return;
+        const now = document.querySelector(liveSelector);
+        const text = now?.textContent ?? null;
+        if (now === null || text === lastText) return;
+        lastText = text;
+        last = performance.now();
+        first ??= last;
+        markFrame();
       });
       observer.observe(root, { childList: true, subtree: true, characterData: true });
       const timer = realSetTimeout(() => {
-        if (done) return;
-        done = true;
-        observer.disconnect();
-        resolve(`the Live tab did not change within ${timeoutMs} ms`);
+        finish(
+          first === undefined
+            ? `the watched text did not change within ${timeoutMs} ms`
+            : `the watched text did not stay still within ${timeoutMs} ms`,
+        );
       }, timeoutMs);
       fetch(url, { method: 'POST' }).then(
         (r) => {
           answered = performance.now();
           // An unread body keeps its loader, and so a few kB of the page's heap, alive.
           void r.arrayBuffer().catch(() => undefined);
-          if (!r.ok && !done) {
-            done = true;
-            observer.disconnect();
-            realClearTimeout(timer);
-            resolve(`the step request answered ${r.status}`);
-          }
+          if (!r.ok) finish(`the step request answered ${r.status}`);
         },
-        (e: unknown) => {
-          if (done) return;
-          done = true;
-          observer.disconnect();
-          realClearTimeout(timer);
-          resolve(`the step request failed: ${String(e)}`);
-        },
+        (e: unknown) => finish(`the step request failed: ${String(e)}`),
       );
     });
   }

@@ -1,9 +1,13 @@
 // The long run: the centre follows live matches ball by ball with speech on. Each ball is stepped
-// through the control API from inside the page and timed until the Live tab has painted it; the
-// heap is read at the start, with the centre open, and after the last ball.
+// through the control API from inside the page and timed until every text of the Live tab it
+// changes has been painted. In turns of a chunk of balls, the floor page (one text per stream
+// message, on a back end of its own with the same world) is stepped through the same balls, so
+// both latencies come from the same run. The heap is read with the centre open before the first
+// ball and after the last.
 import type { Backend } from '../local-backend/server.ts';
 import { closeCentre, loadUntilCard, openCentre, settle } from './app.ts';
-import { heapAfterGc, heapByType, phonePage, type HeapFigures, type Lab } from './browser.ts';
+import { heapAfterGc, heapByType, phonePage, type HeapFigures, type Lab, type PhonePage } from './browser.ts';
+import { serveLatencyFloor } from './floor.ts';
 import { LIVE_TAB_SELECTOR } from './hooks.ts';
 import type { LongTask, StepResult } from './inpage.ts';
 import type { Phase } from './phase.ts';
@@ -12,11 +16,16 @@ export interface BallSample {
   match: string;
   /** Ball number on this match since the centre opened on it (1 is the first). */
   index: number;
+  /** Which turn of balls it belongs to (app and floor alike). */
+  chunk: number;
+  /** Control request sent until the frame that painted the last text the ball changed. */
   latency: number;
-  /** Control request sent until the first change of the Live tab's text. */
+  /** Control request sent until the first change of the watched text. */
   toMutation: number;
-  /** That change until its frame was rendered. */
-  toPaint: number;
+  /** Control request sent until its last change. */
+  toLastMutation: number;
+  /** Frames in which the text changed. */
+  changedFrames: number;
   /** Control request sent until the ball's bundle reached the page (server and stream). */
   toMessage: number | undefined;
   /** Control request sent until its answer. */
@@ -26,6 +35,9 @@ export interface BallSample {
 export interface LiveFigures {
   balls: number;
   samples: BallSample[];
+  /** The floor page's samples of the same balls, stepped on its own back end. */
+  floorSamples: BallSample[];
+  floorMissed: number;
   /** Balls whose change the Live tab never showed, with the reason. */
   missed: { match: string; index: number; reason: string }[];
   /** Balls left out of the figures at the start of each match (the centre is still warming up). */
@@ -48,23 +60,57 @@ const WARMUP_BALLS = 10;
 const BALL_TIMEOUT_MS = 5000;
 const GAP_MS = 40;
 
+type StepOutcome =
+  { ok: true; sample: Omit<BallSample, 'match' | 'index' | 'chunk'> } | { ok: false; reason: string };
+
+async function stepOnce(page: PhonePage['page'], url: string): Promise<StepOutcome> {
+  const result: StepResult | string = await page.evaluate(
+    ([u, s, t]) => window.__bench?.stepAndWait(u, s, t) ?? 'the bench probe is missing',
+    [url, LIVE_TAB_SELECTOR, BALL_TIMEOUT_MS] as const,
+  );
+  if (typeof result === 'string') return { ok: false, reason: result };
+  return {
+    ok: true,
+    sample: {
+      latency: result.painted - result.t0,
+      toMutation: result.mutation - result.t0,
+      toLastMutation: result.lastMutation - result.t0,
+      changedFrames: result.changedFrames,
+      toMessage: result.message === undefined ? undefined : result.message - result.t0,
+      toAnswer: result.answered === undefined ? undefined : result.answered - result.t0,
+    },
+  };
+}
+
 export async function measureLive(
   phase: Phase,
   lab: Lab,
   backend: Backend,
+  floorBackend: Backend,
   clockMs: number,
   plan: readonly { key: string; balls: number }[],
+  chunkBalls: number,
 ): Promise<LiveFigures> {
+  const floorServer = await serveLatencyFloor(floorBackend.url);
+  phase.onAbort(() => floorServer.close());
+  const floor = await phonePage(lab, clockMs);
+  phase.onAbort(() => floor.close());
   const pp = await phonePage(lab, clockMs);
   phase.onAbort(() => pp.close());
   const { page, cdp } = pp;
   try {
+    await floor.page.goto(floorServer.url);
+    await floor.page.waitForFunction(() => /message/.test(document.body.textContent ?? ''), undefined, {
+      timeout: 30_000,
+    });
     await loadUntilCard(page, backend.url, 60_000);
     await settle(page, 3000);
     const heapAtStart = await heapAfterGc(cdp);
     const figures: LiveFigures = {
       balls: 0,
       samples: [],
+      floorSamples: [],
+      floorMissed: 0,
       missed: [],
       warmupBalls: WARMUP_BALLS,
       steadyLongTasks: [],
@@ -80,6 +126,19 @@ export async function measureLive(
       pageErrors: pp.errors,
     };
     const windows: [number, number][] = [];
+    let chunk = 0;
+
+    // The floor steps the same balls of the same match on its own back end.
+    const floorTurn = async (key: string, from: number, to: number): Promise<void> => {
+      const url = `/__control/step?balls=1&match=${encodeURIComponent(key)}`;
+      for (let i = from; i <= to; i++) {
+        phase.check();
+        const r = await stepOnce(floor.page, url);
+        if (!r.ok) figures.floorMissed++;
+        else if (i > WARMUP_BALLS) figures.floorSamples.push({ match: key, index: i, chunk, ...r.sample });
+        await new Promise((resolve) => setTimeout(resolve, GAP_MS));
+      }
+    };
 
     for (let m = 0; m < plan.length; m++) {
       const { key, balls } = plan[m]!;
@@ -95,35 +154,33 @@ export async function measureLive(
       let missedInRow = 0;
       let windowStart: number | undefined;
       let windowEnd = 0;
+      let turnFrom = 1;
       for (let i = 1; i <= balls; i++) {
         phase.check();
-        const result: StepResult | string = await page.evaluate(
-          ([u, s, t]) => window.__bench?.stepAndWait(u, s, t) ?? 'the bench probe is missing',
-          [url, LIVE_TAB_SELECTOR, BALL_TIMEOUT_MS] as const,
-        );
+        const r = await stepOnce(page, url);
+        const t = await page.evaluate(() => performance.now());
         played++;
         figures.balls++;
-        if (typeof result === 'string') {
-          figures.missed.push({ match: key, index: i, reason: result });
+        if (!r.ok) {
+          figures.missed.push({ match: key, index: i, reason: r.reason });
           if (++missedInRow >= 3) break;
         } else {
           missedInRow = 0;
           if (i > WARMUP_BALLS) {
-            windowStart ??= result.t0;
-            windowEnd = result.painted;
-            figures.samples.push({
-              match: key,
-              index: i,
-              latency: result.painted - result.t0,
-              toMutation: result.mutation - result.t0,
-              toPaint: result.painted - result.mutation,
-              toMessage: result.message === undefined ? undefined : result.message - result.t0,
-              toAnswer: result.answered === undefined ? undefined : result.answered - result.t0,
-            });
+            windowStart ??= t - r.sample.latency;
+            windowEnd = t;
+            figures.samples.push({ match: key, index: i, chunk, ...r.sample });
           }
         }
         if (figures.balls % 250 === 0) console.log(`   ${figures.balls} balls`);
-        await new Promise((r) => setTimeout(r, GAP_MS));
+        await new Promise((resolve) => setTimeout(resolve, GAP_MS));
+        if (i - turnFrom + 1 >= chunkBalls || i === balls) {
+          if (windowStart !== undefined) windows.push([windowStart, windowEnd]);
+          windowStart = undefined;
+          await floorTurn(key, turnFrom, i);
+          turnFrom = i + 1;
+          chunk++;
+        }
       }
       if (windowStart !== undefined) windows.push([windowStart, windowEnd]);
       figures.matches.push({ key, balls: played });
@@ -151,5 +208,7 @@ export async function measureLive(
     return figures;
   } finally {
     await pp.close();
+    await floor.close();
+    await floorServer.close();
   }
 }

@@ -4,26 +4,17 @@
 //   node bench/profile.ts start|balls [N]      (writes bench/results/<mode>.cpuprofile)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { startBackend } from '../local-backend/server.ts';
 import { loadUntilCard, openCentre, settle } from './app.ts';
-import { launchLab, phonePage } from './browser.ts';
 import { LIVE_TAB_SELECTOR } from './hooks.ts';
+import { CLOCK, diagnosisSession, SEED } from './session.ts';
 import { liveMatches } from './world.ts';
 
-const SEED = 12;
-const CLOCK = Date.parse('2026-12-21T08:30:00Z');
 const RESULTS = fileURLToPath(new URL('./results', import.meta.url));
 const mode = process.argv[2] === 'start' ? 'start' : 'balls';
 const n = Number(process.argv[3] ?? 40);
-const dist = process.env['DIST'];
 
-const backend = await startBackend({
-  port: 0,
-  feed: { seed: SEED, clockStart: CLOCK, paused: true },
-  ...(dist ? { distDir: dist } : {}),
-});
-const lab = await launchLab();
-const pp = await phonePage(lab, CLOCK);
+const session = await diagnosisSession();
+const { backend, pp } = session;
 try {
   const { page, cdp } = pp;
   await cdp.send('Profiler.enable');
@@ -67,7 +58,5 @@ try {
   for (const [k, v] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 40))
     console.log(v.toFixed(1).padStart(8), k);
 } finally {
-  await pp.close();
-  await lab.close();
-  await backend.close();
+  await session.close();
 }

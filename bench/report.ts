@@ -1,4 +1,5 @@
 // The table of figures beside their targets, and the JSON saved with it.
+import type { Counters } from './app.ts';
 import type { CycleFigures } from './cycles.ts';
 import type { JsFigures } from './js.ts';
 import type { LiveFigures } from './live.ts';
@@ -9,6 +10,8 @@ import { summarise } from './stats.ts';
 export interface Row {
   figure: string;
   measured: string;
+  /** The same figure of the floor (the least the browser needs), measured in the same run. */
+  floor?: string;
   spread: string;
   target: string;
   verdict: 'ok' | 'MISS' | 'n/a' | '';
@@ -64,105 +67,174 @@ export function typeDelta(
   );
 }
 
+/** Self sizes of a heap snapshot apart from compiled code: the objects a page keeps. */
+export function objectBytes(byType: Record<string, number> | undefined): number | undefined {
+  if (!byType) return undefined;
+  return Object.entries(byType).reduce((n, [type, bytes]) => (type === 'code' ? n : n + bytes), 0);
+}
+
+function heapRow(
+  figure: string,
+  before: Record<string, number> | undefined,
+  after: Record<string, number> | undefined,
+  detail: string,
+): Row {
+  const a = objectBytes(before);
+  const b = objectBytes(after);
+  if (a === undefined || b === undefined || Object.keys(before ?? {}).length === 0)
+    return na(figure, '< 0.5 MB', 'no heap snapshot');
+  const growth = b - a;
+  const code = (after?.['code'] ?? 0) - (before?.['code'] ?? 0);
+  return {
+    figure,
+    measured: signedMb(growth),
+    floor: '0',
+    spread: `code apart ${signedMb(code)}; ${typeDelta(before, after)}; ${detail}`,
+    target: '< 0.5 MB',
+    verdict: verdict(growth < 0.5 * MB),
+    value: growth,
+  };
+}
+
 export function startRows(o: Outcome<StartFigures>): Row[] {
+  const t0 = 'first paint (the splash)';
   const t1 = 'first card painted';
-  const t2 = 'floor (static HTML, same cards)';
-  const t3 = 'start / floor';
-  if (!o.ok) return [na(t1, '', o.reason), na(t2, '', o.reason), na(t3, '<= 1.5x', o.reason)];
-  const app = summarise(o.value.app.map((r) => r.cardPainted));
-  const floor = summarise(o.value.floor.map((r) => r.cardPainted));
-  if (!app || !floor) return [na(t3, '<= 1.5x', 'no runs')];
-  const ratio = app.median / floor.median;
-  const perRun = summarise(
-    o.value.app.map((r, i) => r.cardPainted / (o.value.floor[i]?.cardPainted ?? Number.NaN)),
-  );
-  const med = (pick: (r: StartFigures['app'][number]) => number | undefined): string => {
-    const values = o.value.app.map(pick).filter((v): v is number => v !== undefined);
-    const m = summarise(values);
+  if (!o.ok) return [na(t0, '<= 1.2x floor', o.reason), na(t1, '<= 1.5x floor', o.reason)];
+  const med = (pick: (r: StartFigures['app'][number]) => number | undefined, runs = o.value.app): string => {
+    const m = summarise(runs.map(pick).filter((v): v is number => v !== undefined));
     return m ? `${m.median.toFixed(0)}` : '?';
   };
   const parts =
     `scripts loaded ${med((r) => r.scriptsLoaded)}, properties ${med((r) => r.propertiesLoaded)}, ` +
     `bundle stream opened ${med((r) => r.streamOpened)}, first bundle in ${med((r) => r.firstBundle)}, ` +
     `card in the DOM ${med((r) => r.cardSeen)}, painted ${med((r) => r.cardPainted)} (ms, medians)`;
+  const ratioRow = (
+    figure: string,
+    limit: number,
+    pick: (r: StartFigures['app'][number]) => number | undefined,
+  ): Row => {
+    const values = (runs: StartFigures['app']) =>
+      runs.map(pick).filter((v): v is number => v !== undefined && Number.isFinite(v));
+    const app = summarise(values(o.value.app));
+    const floor = summarise(values(o.value.floor));
+    if (!app || !floor) return na(figure, `<= ${limit}x floor`, 'no runs');
+    const ratio = app.median / floor.median;
+    const perRun = summarise(
+      o.value.app.flatMap((r, i) => {
+        const a = pick(r);
+        const f = o.value.floor[i] ? pick(o.value.floor[i]) : undefined;
+        return a === undefined || f === undefined ? [] : [a / f];
+      }),
+    );
+    return {
+      figure,
+      measured: ms(app.median),
+      floor: ms(floor.median),
+      spread:
+        `${ratio.toFixed(2)}x the floor (per run ${perRun ? `${perRun.min.toFixed(2)}x..${perRun.max.toFixed(2)}x` : '?'}); ` +
+        `app ${ms(app.min)}..${ms(app.max)}, floor ${ms(floor.min)}..${ms(floor.max)}, n=${app.n}`,
+      target: `<= ${limit}x floor`,
+      verdict: verdict(ratio <= limit),
+      value: ratio,
+    };
+  };
+  const card = ratioRow(t1, 1.5, (r) => r.cardPainted);
   return [
     { figure: 'app start, where the time goes', measured: '', spread: parts, target: '', verdict: '' },
-    {
-      figure: t1,
-      measured: ms(app.median),
-      spread: `${ms(app.min)}..${ms(app.max)}, n=${app.n}`,
-      target: '',
-      verdict: '',
-      value: app.median,
-    },
-    {
-      figure: t2,
-      measured: ms(floor.median),
-      spread: `${ms(floor.min)}..${ms(floor.max)}, n=${floor.n}, ${o.value.floorCards} cards`,
-      target: '',
-      verdict: '',
-      value: floor.median,
-    },
-    {
-      figure: t3,
-      measured: `${ratio.toFixed(2)}x`,
-      spread: perRun ? `per run ${perRun.min.toFixed(2)}x..${perRun.max.toFixed(2)}x` : '',
-      target: '<= 1.5x',
-      verdict: verdict(ratio <= 1.5),
-      value: ratio,
-    },
+    ratioRow(t0, 1.2, (r) => r.firstContentfulPaint),
+    { ...card, spread: `${card.spread}, ${o.value.floorCards} cards` },
   ];
 }
 
+/** Per turn p50 and p95, summarised over the turns: the spread is that of the turns. */
+function byTurn(samples: readonly { chunk: number; latency: number }[]) {
+  const turns = new Map<number, number[]>();
+  for (const s of samples) turns.set(s.chunk, [...(turns.get(s.chunk) ?? []), s.latency]);
+  const p50: number[] = [];
+  const p95: number[] = [];
+  for (const values of turns.values()) {
+    const m = summarise(values);
+    if (m) {
+      p50.push(m.median);
+      p95.push(m.p95);
+    }
+  }
+  return { turns, p50: summarise(p50), p95: summarise(p95), all: summarise(samples.map((s) => s.latency)) };
+}
+
 export function liveRows(o: Outcome<LiveFigures>): Row[] {
-  const p50 = 'update latency p50';
-  const p95 = 'update latency p95';
-  const task = 'longest task, steady state';
-  const heap = `heap growth, ${o.ok ? o.value.balls : ''} balls + speech`;
+  const p50 = 'ball to screen p50';
+  const p95 = 'ball to screen p95';
+  const task = 'tasks over 50 ms, following a match';
+  const heap = `retained objects, ${o.ok ? o.value.balls : ''} balls + speech`;
+  const target95 = '<= floor + 25 ms';
   if (!o.ok)
     return [
       na(p50, '', o.reason),
-      na(p95, '< 50 ms', o.reason),
-      na(task, '<= 50 ms', o.reason),
-      na(heap, '< 2 MB', o.reason),
+      na(p95, target95, o.reason),
+      na(task, 'none', o.reason),
+      na(heap, '< 0.5 MB', o.reason),
     ];
   const f = o.value;
-  const lat = summarise(f.samples.map((s) => s.latency));
+  const app = byTurn(f.samples);
+  const floor = byTurn(f.floorSamples);
   const rows: Row[] = [];
-  if (!lat) {
+  if (!app.p50 || !app.p95 || !app.all) {
     const why = f.missed[0]?.reason ?? 'no ball was measured';
-    rows.push(na(p50, '', why), na(p95, '< 50 ms', why));
+    rows.push(na(p50, '', why), na(p95, target95, why));
   } else {
-    const enough = lat.n >= 200 ? '' : ` (fewer than 200 balls)`;
     const missed = f.missed.length > 0 ? `, ${f.missed.length} not shown` : '';
+    const turns = `${app.turns.size} turns`;
+    const range = (m: { min: number; max: number } | undefined) => (m ? `${ms(m.min)}..${ms(m.max)}` : '?');
+    // The difference per turn, app against floor over the same balls.
+    const difference = (pick: (m: NonNullable<ReturnType<typeof summarise>>) => number) =>
+      summarise(
+        [...app.turns.entries()].flatMap(([turn, values]) => {
+          const fv = floor.turns.get(turn);
+          const a = summarise(values);
+          const b = fv ? summarise(fv) : undefined;
+          return a && b ? [pick(a) - pick(b)] : [];
+        }),
+      );
+    const diffs = difference((m) => m.p95);
+    const d50 = difference((m) => m.median);
     rows.push(
       {
         figure: p50,
-        measured: ms(lat.median),
-        spread: `${ms(lat.min)}..${ms(lat.max)}, n=${lat.n}${missed}`,
+        measured: ms(app.p50.median),
+        floor: floor.p50 ? ms(floor.p50.median) : 'n/a',
+        spread:
+          `difference ${d50 ? `${ms(d50.median)} (${range(d50)})` : '?'}; over ${turns}: app ${range(app.p50)}, ` +
+          `floor ${range(floor.p50)}; n=${app.all.n} app, ${floor.all?.n ?? 0} floor${missed}`,
         target: '',
         verdict: '',
-        value: lat.median,
+        value: app.p50.median,
       },
       {
         figure: p95,
-        measured: ms(lat.p95),
-        spread: `n=${lat.n}${enough}`,
-        target: '< 50 ms',
-        verdict: verdict(lat.p95 < 50),
-        value: lat.p95,
+        measured: ms(app.p95.median),
+        floor: floor.p95 ? ms(floor.p95.median) : 'n/a',
+        spread:
+          `difference ${diffs ? `${ms(diffs.median)} (${range(diffs)})` : '?'}; over ${turns}: app ${range(app.p95)}, ` +
+          `floor ${range(floor.p95)}; all balls at once: app ${ms(app.all.p95)}, floor ${floor.all ? ms(floor.all.p95) : '?'}`,
+        target: target95,
+        verdict: diffs ? verdict(diffs.median <= 25) : 'n/a',
+        value: diffs?.median,
       },
     );
     const part = (pick: (s: LiveFigures['samples'][number]) => number | undefined): string => {
       const m = summarise(f.samples.map(pick).filter((v): v is number => v !== undefined));
       return m ? m.median.toFixed(1) : '?';
     };
+    const frames = summarise(f.samples.map((s) => s.changedFrames));
     rows.push({
-      figure: 'latency, where the time goes',
+      figure: 'ball to screen, where the time goes',
       measured: '',
       spread:
         `step answered ${part((s) => s.toAnswer)}, bundle in the page ${part((s) => s.toMessage)}, ` +
-        `Live tab changed ${part((s) => s.toMutation)}, painted ${part((s) => s.latency)} (ms after the step, medians)`,
+        `first change ${part((s) => s.toMutation)}, last change ${part((s) => s.toLastMutation)}, ` +
+        `painted ${part((s) => s.latency)} (ms after the step, medians); frames with a change per ball: ` +
+        `median ${frames?.median ?? '?'}, max ${frames?.max ?? '?'}`,
       target: '',
       verdict: '',
     });
@@ -171,82 +243,82 @@ export function liveRows(o: Outcome<LiveFigures>): Row[] {
   const over = f.steadyLongTasks.filter((t) => t.duration > 50).length;
   rows.push({
     figure: task,
-    measured: f.steadyLongTasks.length === 0 ? 'none over 50 ms' : ms(longest),
-    spread: `${over} tasks over 50 ms in steady state (${f.allLongTasks} long tasks in the whole run)`,
-    target: '<= 50 ms',
-    verdict: verdict(longest <= 50),
-    value: longest,
+    measured: String(over),
+    floor: '0',
+    spread: `longest ${f.steadyLongTasks.length === 0 ? 'none over 50 ms' : ms(longest)} (${f.allLongTasks} long tasks in the whole run, start and centre opens included)`,
+    target: 'none',
+    verdict: verdict(over === 0),
+    value: over,
   });
-  if (f.heapAfterBalls === undefined) rows.push(na(heap, '< 2 MB', 'the run ended before the last ball'));
+  if (f.heapAfterBalls === undefined) rows.push(na(heap, '< 0.5 MB', 'the run ended before the last ball'));
   else {
-    const growth = f.heapAfterBalls.usedBytes - f.heapAtStart.usedBytes;
-    const open = f.heapCentreOpen ? `, centre open ${mb(f.heapCentreOpen.usedBytes)}` : '';
-    rows.push({
-      figure: heap,
-      measured: signedMb(growth),
-      spread:
-        `start ${mb(f.heapAtStart.usedBytes)}${open}, after ${f.balls} balls ${mb(f.heapAfterBalls.usedBytes)}; ` +
-        `${f.utterances} utterances; centre open -> after: ${typeDelta(f.byTypeCentreOpen, f.byTypeAfterBalls)}`,
-      target: '< 2 MB',
-      verdict: verdict(growth < 2 * MB),
-      value: growth,
-    });
+    const used = f.heapAfterBalls.usedBytes - (f.heapCentreOpen ?? f.heapAtStart).usedBytes;
+    rows.push(
+      heapRow(
+        heap,
+        f.byTypeCentreOpen,
+        f.byTypeAfterBalls,
+        `V8 heap used ${signedMb(used)} (centre open ${mb((f.heapCentreOpen ?? f.heapAtStart).usedBytes)}); ${f.utterances} utterances`,
+      ),
+    );
   }
   return rows;
 }
 
 export function cycleRows(o: Outcome<CycleFigures>): Row[] {
-  const heap = 'heap growth, 100 opens + closes';
+  const heap = 'retained objects, 100 opens after 10';
   const fs = 'Firestore listeners left';
   const timers = 'timers left';
   const other = 'window listeners / event sources left';
   if (!o.ok)
     return [
-      na(heap, '< 2 MB', o.reason),
+      na(heap, '< 0.5 MB', o.reason),
       na(fs, '0', o.reason),
       na(timers, '0', o.reason),
       na(other, '0', o.reason),
     ];
   const f = o.value;
-  const growth = f.heapAfter.usedBytes - f.heapAtStart.usedBytes;
-  const rows: Row[] = [
-    {
-      figure: heap.replace('100', String(f.cycles)),
-      measured: signedMb(growth),
-      spread:
-        `start ${mb(f.heapAtStart.usedBytes)}, after the first ${f.heapAfterFirst ? mb(f.heapAfterFirst.usedBytes) : '?'}, ` +
-        `after all ${mb(f.heapAfter.usedBytes)}; DOM nodes ${f.heapAtStart.domNodes ?? '?'} -> ${f.heapAfter.domNodes ?? '?'}; ` +
-        typeDelta(f.byTypeAtStart, f.byTypeAfter),
-      target: '< 2 MB',
-      verdict: verdict(growth < 2 * MB),
-      value: growth,
-    },
-  ];
   const a = f.countsAtStart;
   const first = f.countsAfterFirst ?? a;
   const b = f.countsAfter;
+  const rows: Row[] = [
+    heapRow(
+      heap.replace('100', String(f.cycles)).replace('10', String(f.warmup)),
+      f.byTypeAfterWarmup,
+      f.byTypeAfter,
+      `V8 heap used: start ${mb(f.heapAtStart.usedBytes)}, after the first ${f.heapAfterFirst ? mb(f.heapAfterFirst.usedBytes) : '?'}, ` +
+        `after ${f.warmup} ${mb(f.heapAfterWarmup.usedBytes)}, after all ${mb(f.heapAfter.usedBytes)}; ` +
+        `DOM nodes ${f.heapAfterWarmup.domNodes ?? '?'} -> ${f.heapAfter.domNodes ?? '?'}`,
+    ),
+  ];
   if (a.firestoreListeners === undefined || b.firestoreListeners === undefined)
     rows.push(na(fs, '0', 'the app exposes no listener counter (window.__stumpora.liveListeners)'));
   else {
     const kept = (first.firestoreListeners ?? a.firestoreListeners) - a.firestoreListeners;
     const left = b.firestoreListeners - (first.firestoreListeners ?? a.firestoreListeners);
     const open = f.countsOpen?.firestoreListeners;
+    const sdk = (c: Counters | undefined) => (c?.sdkTargets === undefined ? '?' : String(c.sdkTargets));
     rows.push({
       figure: fs,
       measured: String(left),
+      floor: '0',
       spread:
-        `${a.firestoreListeners} at start${open === undefined ? '' : `, ${open} with the centre open`}, ` +
-        `${first.firestoreListeners ?? '?'} after the first close (${kept} kept for the run), ${b.firestoreListeners} after all`,
+        `app's counter ${a.firestoreListeners} at start${open === undefined ? '' : `, ${open} with the centre open`}, ` +
+        `${first.firestoreListeners ?? '?'} after the first close (${kept} kept for the run), ${b.firestoreListeners} after all; ` +
+        `SDK's own targets ${sdk(a)} -> ${sdk(f.countsOpen)} open -> ${sdk(first)} -> ${sdk(b)}`,
       target: '0',
-      verdict: verdict(left <= 0),
+      verdict: verdict(
+        left <= 0 && (b.sdkTargets === undefined || b.sdkTargets <= (first.sdkTargets ?? b.sdkTargets)),
+      ),
       value: left,
     });
   }
-  const timersOf = (c: typeof a): number => c.intervals + c.timeouts;
+  const timersOf = (c: Counters): number => c.intervals + c.timeouts;
   const timerLeft = timersOf(b) - Math.max(timersOf(a), timersOf(first));
   rows.push({
     figure: timers,
     measured: String(Math.max(0, timerLeft)),
+    floor: '0',
     spread:
       `intervals ${a.intervals} -> ${first.intervals} -> ${b.intervals}, pending timeouts ${a.timeouts} -> ${first.timeouts} -> ${b.timeouts} ` +
       `(start, first close, all); ${f.leftTimers.length} set during the cycles still live`,
@@ -254,12 +326,17 @@ export function cycleRows(o: Outcome<CycleFigures>): Row[] {
     verdict: verdict(timerLeft <= 0),
     value: Math.max(0, timerLeft),
   });
-  const otherOf = (c: typeof a): number => c.windowListeners + c.eventSources;
+  const otherOf = (c: Counters): number => c.windowListeners + c.eventSources;
   const otherLeft = otherOf(b) - Math.max(otherOf(a), otherOf(first));
+  const browser = (c: Counters) => (c.browserListeners === undefined ? '?' : String(c.browserListeners));
   rows.push({
     figure: other,
     measured: String(Math.max(0, otherLeft)),
-    spread: `window/document listeners ${a.windowListeners} -> ${first.windowListeners} -> ${b.windowListeners}, event sources ${a.eventSources} -> ${b.eventSources}`,
+    floor: '0',
+    spread:
+      `window/document listeners ${a.windowListeners} -> ${first.windowListeners} -> ${b.windowListeners}, ` +
+      `event sources ${a.eventSources} -> ${b.eventSources}; the browser's own JS listener count ` +
+      `${browser(a)} -> ${f.countsOpen ? browser(f.countsOpen) : '?'} open -> ${browser(first)} -> ${browser(b)}`,
     target: '0',
     verdict: verdict(otherLeft <= 0),
     value: Math.max(0, otherLeft),
@@ -277,6 +354,7 @@ export function jsRows(o: Outcome<JsFigures>): Row[] {
     {
       figure: first,
       measured: kb(f.firstScreenGzip),
+      floor: '0',
       spread: `${f.firstScreen.length} files, ${kb(raw)} raw${f.missing.length ? `, ${f.missing.length} not in dist` : ''}`,
       target: '< 250 kB',
       verdict: verdict(f.firstScreenGzip < 250 * KB),
@@ -297,6 +375,7 @@ export function printTable(sections: { title: string; rows: Row[] }[]): string {
   const header: Row = {
     figure: 'figure',
     measured: 'measured',
+    floor: 'floor',
     spread: 'spread / detail',
     target: 'target',
     verdict: '',
@@ -305,10 +384,12 @@ export function printTable(sections: { title: string; rows: Row[] }[]): string {
   const w = {
     figure: Math.max(...all.map((r) => r.figure.length)),
     measured: Math.max(...all.map((r) => r.measured.length)),
+    floor: Math.max(...all.map((r) => (r.floor ?? '').length)),
     target: Math.max(...all.map((r) => r.target.length)),
   };
   const line = (r: Row): string =>
-    `${r.figure.padEnd(w.figure)}  ${r.measured.padStart(w.measured)}  ${r.target.padEnd(w.target)}  ${(r.verdict || '').padEnd(4)}  ${r.spread}`;
+    `${r.figure.padEnd(w.figure)}  ${r.measured.padStart(w.measured)}  ${(r.floor ?? '').padStart(w.floor)}  ` +
+    `${r.target.padEnd(w.target)}  ${(r.verdict || '').padEnd(4)}  ${r.spread}`;
   const out: string[] = [line({ ...header, verdict: '' }).replace(/ {2}$/, '')];
   for (const s of sections) {
     out.push(`-- ${s.title}`);

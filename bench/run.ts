@@ -1,6 +1,7 @@
 // npm run bench: start, update latency, memory and shipped JavaScript of the built app against
 // local-backend, on a throttled phone-sized Chromium. Prints a table and saves JSON in bench/results/.
 // Options (environment): BENCH_START_RUNS (5), BENCH_BALLS (2000), BENCH_CYCLES (100),
+// BENCH_CHUNK (250: balls per turn of app and floor; the latency spread is over turns),
 // BENCH_ONLY (comma list of start,cycles,live), BENCH_DIST (measure another build, e.g. an
 // experiment built with `vite build --outDir`; no build is made then).
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -34,6 +35,7 @@ function count(name: string, fallback: number): number {
 const START_RUNS = count('BENCH_START_RUNS', 5);
 const BALLS = count('BENCH_BALLS', 2000);
 const CYCLES = count('BENCH_CYCLES', 100);
+const CHUNK = count('BENCH_CHUNK', 250);
 const ONLY = new Set((process.env['BENCH_ONLY'] ?? 'start,cycles,live').split(',').map((s) => s.trim()));
 
 const skipped = <T>(): Outcome<T> => ({ ok: false, reason: 'skipped (BENCH_ONLY)' });
@@ -46,6 +48,12 @@ async function main(): Promise<number> {
   console.log(`live matches (balls left): ${matches.map((m) => `${m.key} ${m.ballsLeft}`).join(', ')}`);
 
   const backend = await startBackend({
+    port: 0,
+    distDir: DIST,
+    feed: { seed: SEED, clockStart: CLOCK_START, paused: true },
+  });
+  // The latency floor's own back end: the same world, stepped through the same balls.
+  const floorBackend = await startBackend({
     port: 0,
     distDir: DIST,
     feed: { seed: SEED, clockStart: CLOCK_START, paused: true },
@@ -76,18 +84,18 @@ async function main(): Promise<number> {
       : plan.length === 0
         ? ({ ok: false, reason: 'no live match in the world' } as const)
         : await runPhase(`${BALLS} balls with the centre open`, 40 * 60_000, (p) =>
-            measureLive(p, lab, backend, CLOCK_START, plan),
+            measureLive(p, lab, backend, floorBackend, CLOCK_START, plan, CHUNK),
           );
 
     const sections = [
       { title: `1. start (${START_RUNS} runs each)`, rows: startRows(start) },
       {
-        title: '2. update latency (one long run)',
-        rows: liveRows(live).filter((r) => !r.figure.startsWith('heap')),
+        title: `2. ball to screen (app, then the floor over the same balls, in turns of ${CHUNK})`,
+        rows: liveRows(live).filter((r) => !r.figure.startsWith('retained')),
       },
       {
         title: '3. memory, listeners and timers',
-        rows: [...liveRows(live).filter((r) => r.figure.startsWith('heap')), ...cycleRows(cycles)],
+        rows: [...liveRows(live).filter((r) => r.figure.startsWith('retained')), ...cycleRows(cycles)],
       },
       { title: '4. shipped JavaScript', rows: jsRows(js) },
     ];
@@ -110,6 +118,7 @@ async function main(): Promise<number> {
         startRuns: START_RUNS,
         balls: BALLS,
         cycles: CYCLES,
+        chunk: CHUNK,
         dist: DIST,
         plan,
       },
@@ -127,6 +136,7 @@ async function main(): Promise<number> {
   } finally {
     await lab.close();
     await backend.close();
+    await floorBackend.close();
   }
 }
 
