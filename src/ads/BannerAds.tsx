@@ -6,7 +6,7 @@ import { settings } from '../platform/settings';
 import { FireBaseCrashlyticsUtils } from '../helper/FireBaseCrashlyticsUtils';
 import { useAppContext } from '../AppContextView';
 import type { BannerAdsDataModel } from '../mqtt/models/banner_ads_data_model';
-import { safeImageUrl } from '../widgets/CommonWidget';
+import { safeImageUrl } from '../widgets/images';
 import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
 import { StandInBanner } from './StandInAds';

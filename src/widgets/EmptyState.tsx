@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { wu } from '../utils/SizeUtils';
-import { MatchCardText } from './CommonWidget';
+import { MatchCardText } from './MatchCardText';
 
 /** A page with nothing to show: its picture over its line, centred. */
 export function EmptyState({ image, text }: { image: string; text: string }): ReactNode {

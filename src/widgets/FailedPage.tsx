@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { FailedPageProps } from '../platform/PageBoundary';
 import { ColorRes, PAGE_GRADIENT } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
-import { BackArrow, MatchCardText } from './CommonWidget';
+import { BackArrow } from './appBar';
+import { MatchCardText } from './MatchCardText';
 
 /** A dashboard page that failed: the bottom bar stays, and the dashboard itself allows no back. */
 export function FailedTabPage(props: FailedPageProps): ReactNode {

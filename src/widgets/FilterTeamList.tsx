@@ -6,7 +6,8 @@ import type { InternationalTeams } from '../models/get_all_teams';
 import { appNavigator } from '../platform/Navigator';
 import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
-import { FlagImage, MatchCardText } from './CommonWidget';
+import { FlagImage } from './images';
+import { MatchCardText } from './MatchCardText';
 
 /** A team row's tap: the schedule screen opens on that team. */
 export function openTeamSchedule(team: InternationalTeams, fixture: FixtureController): void {

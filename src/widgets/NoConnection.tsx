@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
-import { MatchCardText } from './CommonWidget';
+import { MatchCardText } from './MatchCardText';
 
 /** "Check Your Internet Connection" under its picture; centred, or `top` from the top. */
 export function NoConnection({ top }: { top?: string } = {}): ReactNode {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
-import { BackArrow } from './CommonWidget';
+import { BackArrow } from './appBar';
 
 /** The header of the More menu's pages: back arrow, a gap and the bold title, then `trailing`. */
 export function PageTitleRow({

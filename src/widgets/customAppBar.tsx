@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { SizeUtils, wu } from '../utils/SizeUtils';
-import { BackArrow, useShrinkToFit, tintStyle } from './CommonWidget';
+import { BackArrow, useShrinkToFit } from './appBar';
+import { tintStyle } from './images';
 import { linePrefix } from './fitFontSize';
 
 function Tinted({ src }: { src: string }): ReactNode {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FitText } from '../mqtt/widgets/FitText';
-import { MatchCardText } from './CommonWidget';
+import { MatchCardText } from './MatchCardText';
 import { CustomAppBar } from './customAppBar';
 import { LINE_CHARS, linePrefix } from './fitFontSize';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MatchCardText } from './CommonWidget';
+import { MatchCardText } from './MatchCardText';
 
 type Weight = 300 | 400 | 500 | 600 | 700 | 800;
 

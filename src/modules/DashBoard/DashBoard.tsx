@@ -4,7 +4,7 @@ import { Get } from '../../platform/Get';
 import { useWillPop } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu, hu } from '../../utils/SizeUtils';
-import { tintStyle } from '../../widgets/CommonWidget';
+import { tintStyle } from '../../widgets/images';
 import { BannerAds } from '../../ads/BannerAds';
 import { HomeV3MQTTPage } from '../../mqtt/screens/HomeV3MQTTPage';
 import { FixturePage } from '../Fixture/FixturePage';

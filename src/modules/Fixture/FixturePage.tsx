@@ -7,7 +7,7 @@ import { appNavigator } from '../../platform/Navigator';
 import { useIsCurrentRoute } from '../../platform/NavigatorView';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import {
   CustomDropdown,
   type DropdownButtonStyle,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import { Utils } from '../../utils/Utils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { SeriesInfoItemView } from '../More/SeriesInfoItemView';
 
 function Divider(): ReactNode {

@@ -7,7 +7,7 @@ import { reportError } from '../../platform/crashReporter';
 import { appNavigator } from '../../platform/Navigator';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { loadSeriesMatches, SECTIONS, withDayHeaders, type MatchSection } from './seriesMatches';
 
 function withList(model: DashboardDataModel | undefined, kind: MatchSection, list: MqttDashboardDataModel[]) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 
 /** The sign-in page: reached by its route name only; nothing on it reacts to a tap. */
 export function SignInWithGoogle(): ReactNode {

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../platform/NavigatorView';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
 import { dateText } from '../../utils/dateText';
 import { hu, wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { Spinner } from '../../widgets/Spinner';
 import { DashboardController } from '../DashBoard/DashboardController';
 import { NoConnection } from '../../widgets/NoConnection';

@@ -11,19 +11,12 @@ import { AppConfig } from '../../utils/AppConfig';
 import { Utils } from '../../utils/Utils';
 import { wu } from '../../utils/SizeUtils';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
-import {
-  CompletedMatchTime,
-  FavouriteView,
-  FlagImage,
-  HorizontalDivider,
-  LiveMatchTime,
-  MatchCardText,
-  T20ODIScore,
-  TestMatchScore,
-  UpcomingMatchTime,
-  VerticalDivider,
-  tintStyle,
-} from '../../widgets/CommonWidget';
+import { CompletedMatchTime, LiveMatchTime, UpcomingMatchTime } from '../../widgets/matchTimes';
+import { FavouriteView } from '../../widgets/FollowBell';
+import { FlagImage, tintStyle } from '../../widgets/images';
+import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
+import { MatchCardText } from '../../widgets/MatchCardText';
+import { T20ODIScore, TestMatchScore } from '../../widgets/scores';
 
 type Innings = STARTED['i1details'];
 

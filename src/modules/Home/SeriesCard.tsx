@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { Series } from '../../models/started_data_model';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
-import { ErrorIcon, MatchCardText, safeImageUrl, useImage } from '../../widgets/CommonWidget';
+import { ErrorIcon, safeImageUrl, useImage } from '../../widgets/images';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { Spinner } from '../../widgets/Spinner';
 
 const EASE = '500ms ease-in-out';

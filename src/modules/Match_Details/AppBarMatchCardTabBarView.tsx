@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HEADER_GRADIENT } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
-import { AppBarTeamName } from '../../widgets/CommonWidget';
+import { AppBarTeamName } from '../../widgets/appBar';
 import type { TabState } from '../DashBoard/DashboardController';
 import { CompletedMatchCard } from './CompletedMatchCard';
 import { CustomTabBar } from './CustomTabBar';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Team1TestInfoScore, Team2TestInfoScore, type TestInfoScoreProps } from '../../widgets/CommonWidget';
+import { Team1TestInfoScore, Team2TestInfoScore, type TestInfoScoreProps } from '../../widgets/scores';
 import { completedBlocks, type CompletedBlock } from './headerCards';
 import { CardFrame, SlantedDivider } from './CardFrame';
 import type { MatchDetailScreenController } from './MatchDetailScreenController';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { tintStyle } from '../../widgets/CommonWidget';
+import { tintStyle } from '../../widgets/images';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import type { TextEditingController } from './TextEditingController';

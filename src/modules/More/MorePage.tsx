@@ -9,7 +9,7 @@ import { rateUsFromMenu } from '../../rate_us_dialog/reviewPrompt';
 import { showRateUsScreen } from '../../rate_us_dialog/RateUsScreen';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { showFeedbackDialog } from './FeedbackDialog';
 import { MorePageController } from './MorePageController';
 import { FixtureController } from '../../controller/FixtureController';

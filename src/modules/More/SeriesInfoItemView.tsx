@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 
 /** A label over its value on a rounded card; an absent label or value shows "-". */
 export function SeriesInfoItemView({

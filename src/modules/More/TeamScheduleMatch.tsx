@@ -7,7 +7,7 @@ import { Get } from '../../platform/Get';
 import { useScreenController } from '../../platform/useScreenController';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { CustomAppBar } from '../../widgets/customAppBar';
 import { CustomDropdown, type DropdownItem } from '../../widgets/CustomDropdown';
 import { Spinner } from '../../widgets/Spinner';

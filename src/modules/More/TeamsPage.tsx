@@ -5,7 +5,7 @@ import { FixtureController } from '../../controller/FixtureController';
 import { Get } from '../../platform/Get';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { FilterTeamList } from '../../widgets/FilterTeamList';
 import { PageTitleRow } from '../../widgets/PageTitleRow';
 import { Spinner } from '../../widgets/Spinner';

@@ -11,7 +11,8 @@ import type { ScreenProps } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu } from '../../utils/SizeUtils';
 import { Utils } from '../../utils/Utils';
-import { CachedNetworkImage, MatchCardText, tintStyle } from '../../widgets/CommonWidget';
+import { CachedNetworkImage, tintStyle } from '../../widgets/images';
+import { MatchCardText } from '../../widgets/MatchCardText';
 
 /** The route's news item; anything else is taken as no item. */
 export function newsItemOf(args: unknown): NewsData | undefined {

@@ -7,13 +7,10 @@ import { reportError } from '../../platform/crashReporter';
 import { ColorRes, HEADER_GRADIENT } from '../../theme/ColorRes';
 import { SizeUtils, wu } from '../../utils/SizeUtils';
 import { TextTabBar } from '../../widgets/TextTabBar';
-import {
-  AppBarTeamName,
-  BackArrow,
-  FlagImage,
-  HorizontalDivider,
-  MatchCardText,
-} from '../../widgets/CommonWidget';
+import { AppBarTeamName, BackArrow } from '../../widgets/appBar';
+import { FlagImage } from '../../widgets/images';
+import { HorizontalDivider } from '../../widgets/Dividers';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { BannerAds } from '../../ads/BannerAds';
 import { GENERIC_FLAG, NameWithFlag } from '../../helper/NameWithFlag';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../platform/NavigatorView';
 import { BannerAds } from '../../ads/BannerAds';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
-import { BackArrow } from '../../widgets/CommonWidget';
+import { BackArrow } from '../../widgets/appBar';
 import { TERMS_HTML } from './terms_document';
 
 /** The title is the first item of the route's argument list. */

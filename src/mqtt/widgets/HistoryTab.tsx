@@ -4,7 +4,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { Spinner } from '../../widgets/Spinner';
 import { Collapse } from './Collapse';
 import { ExpandArrow } from './ExpandArrow';

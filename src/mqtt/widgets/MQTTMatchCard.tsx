@@ -2,18 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { Series } from '../models/series_list_data_model';
-import {
-  CompletedMatchTime,
-  FlagImage,
-  HorizontalDivider,
-  LiveMatchTime,
-  MatchCardText,
-  T20ODIScore,
-  TestMatchScore,
-  UpcomingMatchTime,
-  VerticalDivider,
-  tintStyle,
-} from '../../widgets/CommonWidget';
+import { CompletedMatchTime, LiveMatchTime, UpcomingMatchTime } from '../../widgets/matchTimes';
+import { FlagImage, tintStyle } from '../../widgets/images';
+import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
+import { MatchCardText } from '../../widgets/MatchCardText';
+import { T20ODIScore, TestMatchScore } from '../../widgets/scores';
 import { NameWithFlag } from '../../helper/NameWithFlag';
 import { parseWhole } from '../../helper/reader';
 import { appNavigator } from '../../platform/Navigator';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
-import { MatchCardText } from '../../widgets/CommonWidget';
+import { MatchCardText } from '../../widgets/MatchCardText';
 
 export interface MQTTSeriesCardProps {
   title?: string;

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
-import { CachedNetworkImage, MatchCardText } from '../../widgets/CommonWidget';
+import { CachedNetworkImage } from '../../widgets/images';
+import { MatchCardText } from '../../widgets/MatchCardText';
 import { FirebaseAnalyticsUtils } from '../../helper/FirebaseAnalyticsUtils';
 import { observer } from 'mobx-react-lite';
 import { useAppContext } from '../../AppContextView';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { tintStyle } from '../../../widgets/CommonWidget';
+import { tintStyle } from '../../../widgets/images';
 import type { ScreenProps } from '../../../platform/NavigatorView';
 import { useScreenController } from '../../../platform/useScreenController';
 import { ColorRes, PAGE_GRADIENT } from '../../../theme/ColorRes';

@@ -8,7 +8,8 @@ import { appNavigator } from '../../../platform/Navigator';
 import type { ScreenProps } from '../../../platform/NavigatorView';
 import { ColorRes } from '../../../theme/ColorRes';
 import { hu, wu } from '../../../utils/SizeUtils';
-import { HorizontalDivider, MatchCardText } from '../../../widgets/CommonWidget';
+import { HorizontalDivider } from '../../../widgets/Dividers';
+import { MatchCardText } from '../../../widgets/MatchCardText';
 import {
   BATTING_SECTION,
   BOWLING_SECTION,

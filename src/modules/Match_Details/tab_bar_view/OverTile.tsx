@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorRes } from '../../../theme/ColorRes';
 import { wu } from '../../../utils/SizeUtils';
-import { MatchCardText } from '../../../widgets/CommonWidget';
+import { MatchCardText } from '../../../widgets/MatchCardText';
 import { Collapse } from '../../../mqtt/widgets/Collapse';
 import { ExpandArrow } from '../../../mqtt/widgets/ExpandArrow';
 import type { IndexScrollController } from '../IndexScrollController';

@@ -3,7 +3,8 @@ import type { InningOversBallByBallDataInternal } from '../../models/over_histor
 import { ColorRes } from '../../../theme/ColorRes';
 import { ThemeService } from '../../../theme/ThemeService';
 import { wu } from '../../../utils/SizeUtils';
-import { MatchCardText, T20ODIScore } from '../../../widgets/CommonWidget';
+import { MatchCardText } from '../../../widgets/MatchCardText';
+import { T20ODIScore } from '../../../widgets/scores';
 import { BALL_RULE_DARK, BALL_RULE_LIGHT, BLUE_BOX, RED_BOX } from '../fixedColors';
 import { chipColour, chipLabel, chipShape, type ChipColour } from './historyBalls';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorRes } from '../../../theme/ColorRes';
 import { wu } from '../../../utils/SizeUtils';
-import { MatchCardText } from '../../../widgets/CommonWidget';
+import { MatchCardText } from '../../../widgets/MatchCardText';
 
 /** The innings picker: the selected title in a rounded box; a tap unfolds the others below it. */
 export function InningsDropdown({

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { ColorRes } from '../../../theme/ColorRes';
 import { wu } from '../../../utils/SizeUtils';
-import { safeImageUrl, useImage as useImageLoad } from '../../../widgets/CommonWidget';
+import { safeImageUrl, useImage as useImageLoad } from '../../../widgets/images';
 import { Spinner } from '../../../widgets/Spinner';
 import { NO_PLAYER_IMAGE, playerPhotoUrl } from './squadTexts';
 

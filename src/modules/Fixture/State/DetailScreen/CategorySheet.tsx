@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../../../platform/Navigator';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { hu, wu } from '../../../../utils/SizeUtils';
-import { MatchCardText, tintStyle } from '../../../../widgets/CommonWidget';
+import { MatchCardText } from '../../../../widgets/MatchCardText';
+import { tintStyle } from '../../../../widgets/images';
 import { BATTING_SECTION, BOWLING_SECTION } from '../StateTabViewController';
 import type { DetailScreenController } from './DetailScreenController';
 

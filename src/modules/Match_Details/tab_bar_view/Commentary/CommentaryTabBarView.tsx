@@ -6,7 +6,7 @@ import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { ThemeService } from '../../../../theme/ThemeService';
 import { wu } from '../../../../utils/SizeUtils';
-import { MatchCardText } from '../../../../widgets/CommonWidget';
+import { MatchCardText } from '../../../../widgets/MatchCardText';
 import { Spinner } from '../../../../widgets/Spinner';
 import { OverTile } from '../OverTile';
 import { PullToRefresh } from '../../../Home/PullToRefresh';

@@ -2,15 +2,11 @@ import type { ReactNode } from 'react';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { wu } from '../../../../utils/SizeUtils';
 import { Utils } from '../../../../utils/Utils';
-import {
-  CompletedMatchTime,
-  FlagImage,
-  HorizontalDivider,
-  MatchCardText,
-  T20ODIScore,
-  TestMatchScore,
-  VerticalDivider,
-} from '../../../../widgets/CommonWidget';
+import { CompletedMatchTime } from '../../../../widgets/matchTimes';
+import { FlagImage } from '../../../../widgets/images';
+import { HorizontalDivider, VerticalDivider } from '../../../../widgets/Dividers';
+import { MatchCardText } from '../../../../widgets/MatchCardText';
+import { T20ODIScore, TestMatchScore } from '../../../../widgets/scores';
 import type { STARTED } from '../../../../models/started_data_model';
 import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
 import { isLimitedOvers, meetingRows, resultLine, wicketSuffix, type MeetingRow } from './infoTexts';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { circle, fill, NoPlayer } from '../../../../mqtt/widgets/squad/PlayerPhoto';
 import { ColorRes } from '../../../../theme/ColorRes';
-import { safeImageUrl, useImage } from '../../../../widgets/CommonWidget';
+import { safeImageUrl, useImage } from '../../../../widgets/images';
 import { Spinner } from '../../../../widgets/Spinner';
 import { uncached } from './squadTexts';
 

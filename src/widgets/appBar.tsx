@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ColorRes } from '../theme/ColorRes';
+import { SizeUtils, wu } from '../utils/SizeUtils';
+import { appNavigator } from '../platform/Navigator';
+import { fitFontSize, linePrefix } from './fitFontSize';
+import { tintStyle } from './images';
+
+/** Largest whole font size, from ceil(5) down to ceil(3.9) width units, at which the title fits one line. */
+export function useShrinkToFit<E extends HTMLElement = HTMLSpanElement>(
+  text: string,
+  maxUnits = 5,
+  minUnits = 3.9,
+): [React.RefObject<E | null>, number] {
+  const ref = useRef<E>(null);
+  const unit = SizeUtils.widthUnit ?? 4.12;
+  const largest = Math.ceil(maxUnits * unit);
+  const smallest = Math.ceil(minUnits * unit);
+  const [size, setSize] = useState(largest);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setSize(fitFontSize(el, largest, smallest, () => el.scrollWidth > el.clientWidth));
+  }, [text, largest, smallest]);
+  return [ref, size];
+}
+
+export function BackArrow({
+  tint = ColorRes.whiteTextColor,
+  onTap,
+  size = 6,
+}: {
+  tint?: string;
+  onTap?: () => void;
+  size?: number;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onTap ?? (() => appNavigator.maybePop())}
+      style={{
+        background: 'none',
+        border: 0,
+        padding: wu(1),
+        cursor: 'pointer',
+        flex: 'none',
+        display: 'grid',
+      }}
+    >
+      <span
+        style={{
+          width: wu(size),
+          height: wu(size),
+          ...tintStyle('url("/assets/icons/arrow_ic.png")', tint),
+        }}
+      />
+    </button>
+  );
+}
+
+/** A back arrow and a one-line title that shrinks to fit. */
+export function AppBarTeamName({ title: fullTitle }: { title: string }): ReactNode {
+  const title = linePrefix(fullTitle);
+  const [ref, size] = useShrinkToFit(title);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: wu(2), minWidth: 0 }}>
+      <BackArrow />
+      <span
+        ref={ref}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: size,
+          fontWeight: 700,
+          color: ColorRes.whiteTextColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
+    </div>
+  );
+}
