@@ -3,6 +3,7 @@ import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
 import { APP_RATING, MySharedPreferences } from '../xmpp/MySharedPreferences';
 import { showAppDialog, type DialogHandle } from './appDialog';
+import { PrimaryButton } from '../widgets/PrimaryButton';
 
 // The dialog is light in both schemes: the theme's translucent light grey.
 const DIALOG_BACKGROUND = 'rgba(242, 242, 242, 0.8)';
@@ -152,23 +153,9 @@ export function RateUsScreen({
           close();
         }}
       />
-      <button
-        type="button"
-        onClick={close}
-        style={{
-          marginTop: wu(2),
-          height: wu(10),
-          width: wu(30),
-          borderRadius: 8,
-          border: 0,
-          background: ColorRes.orangeColor,
-          color: ColorRes.whiteTextColor,
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
+      <PrimaryButton onClick={close} style={{ marginTop: wu(2) }}>
         Not Now
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

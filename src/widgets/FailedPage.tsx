@@ -4,6 +4,7 @@ import { ColorRes, PAGE_GRADIENT } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
 import { BackArrow } from './appBar';
 import { MatchCardText } from './MatchCardText';
+import { PrimaryButton } from './PrimaryButton';
 
 /** A dashboard page that failed: the bottom bar stays, and the dashboard itself allows no back. */
 export function FailedTabPage(props: FailedPageProps): ReactNode {
@@ -39,22 +40,20 @@ export function FailedPage({ retry, noBack = false }: FailedPageProps & { noBack
       >
         <MatchCardText text="Something went wrong" fontSize={4.17} textAlign="center" />
         {retry ? (
-          <button
-            type="button"
+          <PrimaryButton
             onClick={retry}
             style={{
-              background: ColorRes.orangeColor,
+              height: 'auto',
+              width: 'auto',
               color: ColorRes.whiteColor,
-              border: 0,
               borderRadius: 12,
               padding: `${wu(2.5)} ${wu(8)}`,
               fontSize: wu(3.9),
               fontWeight: 500,
-              cursor: 'pointer',
             }}
           >
             Retry
-          </button>
+          </PrimaryButton>
         ) : null}
       </div>
     </div>

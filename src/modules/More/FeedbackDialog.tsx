@@ -6,6 +6,7 @@ import type { MorePageController } from './MorePageController';
 import type { TextEditingController } from './TextEditingController';
 import { requiredText } from './Validator';
 import './inputs.css';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
 
 /** One input of the dialog: a rounded box holding a borderless one-line input. */
 export function googleFromTextField(
@@ -128,23 +129,9 @@ export function FeedbackDialog({ c, close }: { c: MorePageController; close: () 
       {googleFromTextField('Enter your name', c.nameController, errors[0])}
       {googleFromTextField('Enter your email', c.emailController, errors[1])}
       {googleFromTextField('Enter your message', c.messageController, errors[2])}
-      <button
-        type="submit"
-        style={{
-          alignSelf: 'center',
-          marginTop: wu(2),
-          height: wu(10),
-          width: wu(30),
-          borderRadius: 8,
-          border: 0,
-          background: ColorRes.orangeColor,
-          color: ColorRes.whiteTextColor,
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
+      <PrimaryButton type="submit" style={{ alignSelf: 'center', marginTop: wu(2) }}>
         Submit
-      </button>
+      </PrimaryButton>
     </form>
   );
 }

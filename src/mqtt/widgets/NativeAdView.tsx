@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppContext } from '../../AppContextView';
 import type { NativeAdDataModel } from '../streamer/native_ad_stream';
 import { openAdLink } from '../helper/ad_link';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
 
 /** A tap on the card or its button: the analytics event first, then the link. */
 export function nativeAdClicked(ad: NativeAdDataModel): void {
@@ -98,27 +99,22 @@ export const NativeAdCard = observer(function NativeAdCard(): ReactNode {
           color={ColorRes.grayTextColor}
           maxLine={3}
         />
-        <button
-          type="button"
+        <PrimaryButton
           onClick={(e) => {
             e.stopPropagation();
             nativeAdClicked(ad);
           }}
           style={{
             marginTop: wu(1.5),
+            height: 'auto',
             width: '100%',
             padding: `${wu(2.4)} 0`,
-            border: 0,
-            borderRadius: 8,
-            background: ColorRes.orangeColor,
-            color: ColorRes.whiteTextColor,
             fontSize: wu(3.9),
             fontWeight: 600,
-            cursor: 'pointer',
           }}
         >
           {d.buttonText ?? ''}
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );
