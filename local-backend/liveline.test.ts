@@ -84,11 +84,24 @@ describe(LIVE_LINE_ENDPOINT, () => {
     }
   });
 
-  it('answers a completed match, but not an upcoming or unknown one', async () => {
+  it('answers a completed match and an upcoming one, but not an unknown one', async () => {
     const byStatus = (s: number) => records().find((r) => r['status'] === s)?.['liveMatchId'] as number;
     const { model } = await line(byStatus(0));
     expect(model.data?.title).toContain('|');
-    expect((await post({ MatchId: byStatus(2) })).status).toBe(404);
+    // Before the start: the full shape, with nothing to show or announce.
+    const upcoming = await line(byStatus(2));
+    expect(Object.keys(upcoming.sheet)).toHaveLength(245);
+    expect(Object.values(upcoming.sheet).every((v) => typeof v === 'string')).toBe(true);
+    expect(upcoming.sheet['MatchId']).toBe(String(byStatus(2)));
+    const { data, runs } = upcoming.model;
+    expect([data?.title, data?.score, data?.batsman, data?.Last6Balls, data?.wicketA]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([runs?.fav, runs?.rateA, runs?.sessionA, runs?.sessionOver]).toEqual(['', '', '', '']);
     expect((await post({ MatchId: 999_999 })).status).toBe(404);
     expect((await post({ MatchId: '7' })).status).toBe(400);
     expect((await post('{')).status).toBe(400);

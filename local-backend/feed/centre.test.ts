@@ -98,6 +98,31 @@ describe('match centre answers', () => {
     feed.close();
   });
 
+  it('give every ball of the over history its runs and its session line, to the end of the innings', () => {
+    const feed = createFeed(settings());
+    const record = liveT20(feed);
+    feed.step(1000, record.matchKey as string);
+    const counts = (run: string) => (run === 'W' ? 0 : run === 'Wd' || run === 'Nb' ? 1 : Number(run));
+    let extras = 0;
+    for (const innings of [1, 2]) {
+      const data = answer(feed, { endpoint: '/getLiveLineDetails', mid: record.id as number, innings })
+        .data as Rec;
+      const balls = Object.values(data).flat() as Rec[];
+      expect(balls.length).toBeGreaterThan(100);
+      let score = 0;
+      for (const ball of balls) {
+        // What the app adds for the ball is what the score moved by (a wicket counts nothing).
+        if (ball.m !== 'W') expect(counts(ball.run as string)).toBe((ball.r as number) - score);
+        if ((ball.m === 'Wd ' || ball.m === 'Nb ') && (ball.r as number) - score > 1) extras++;
+        score = ball.r as number;
+        expect([ball.over, ball.s1, ball.s2]).not.toContain('');
+      }
+    }
+    // The seed plays extras worth more than one run, so the check above met them.
+    expect(extras).toBeGreaterThan(0);
+    feed.close();
+  });
+
   it('give a first innings both entries, so its card shows the bowling against it', () => {
     const feed = createFeed(settings());
     const record = records(feed).find((m) => m.status === 1 && m.i2details === undefined)!;

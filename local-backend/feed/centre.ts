@@ -604,8 +604,10 @@ export function fullScoreAnswer(world: World, m: MatchState): JsonMap {
 function marker(ball: BallLog): { m: string; run: string } {
   const chip = String(ball.record.message ?? '');
   if (ball.out !== undefined) return { m: 'W', run: 'W' };
-  if (chip === 'Wide') return { m: 'Wd ', run: 'Wd' };
-  if (chip === 'No Ball') return { m: 'Nb ', run: 'Nb' };
+  // The app counts "Wd"/"Nb" as one run, so an extra worth more is sent as its number.
+  const extra = (word: string) => (ball.runs === 1 ? word : String(ball.runs));
+  if (chip === 'Wide') return { m: 'Wd ', run: extra('Wd') };
+  if (chip === 'No Ball') return { m: 'Nb ', run: extra('Nb') };
   if (chip === 'leg bye') return { m: `${ball.runs}lb`, run: String(ball.runs) };
   if (chip.startsWith('bye')) return { m: `${ball.runs}b`, run: String(ball.runs) };
   return { m: String(ball.batterRuns), run: String(ball.runs) };

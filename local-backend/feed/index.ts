@@ -20,7 +20,7 @@ import { restHome } from './rest.ts';
 import { centreAnswer } from './centre.ts';
 import { isTimeZone } from '../rest/localDay.ts';
 import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from '../rest/schedule.ts';
-import { liveLineAnswer } from './liveline.ts';
+import { liveLineAnswer, upcomingLiveLineAnswer } from './liveline.ts';
 import { createRng } from './rng.ts';
 import { buildWorld, type World } from './world.ts';
 import type { Feed, FeedSettings } from './types.ts';
@@ -325,7 +325,8 @@ export function createFeed(settings: FeedSettings): Feed {
     restHome: (dayMs) => restHome(world, dayMs, now(), timeZone),
     liveLine(providerId) {
       const m = world.matches.find((x) => x.meta.numericId === providerId);
-      return m && m.status !== 'notstarted' ? liveLineAnswer(m) : undefined;
+      if (!m) return undefined;
+      return m.status === 'notstarted' ? upcomingLiveLineAnswer(m) : liveLineAnswer(m);
     },
     matches: () => world.matches,
     centreAnswer: (query) => centreAnswer(world, query),

@@ -282,3 +282,20 @@ export function liveLineAnswer(m: MatchState): unknown[] {
     },
   ];
 }
+
+// Before the start the provider already answers, with every figure empty or zero.
+const ZERO_KEYS = new Set(['s4', 's6', 'ns4', 'ns6']);
+
+/** The provider's answer for a match not yet started: the same shape, nothing to show. */
+export function upcomingLiveLineAnswer(m: MatchState): unknown[] {
+  const runs = blanks(Object.keys(jsonruns(m)));
+  const sheet = Object.fromEntries(Object.keys(jsondata(m)).map((k) => [k, ZERO_KEYS.has(k) ? '0' : '']));
+  sheet['MatchId'] = String(m.meta.numericId);
+  sheet['matchtype'] = m.rules.matchType;
+  return [
+    {
+      jsonruns: JSON.stringify({ jsonruns: runs }),
+      jsondata: JSON.stringify({ jsondata: sheet }),
+    },
+  ];
+}

@@ -52,7 +52,7 @@ export interface Feed {
   restTeamSchedule(query: ScheduleQuery): unknown;
   /** "/getMatchesSchedule": a page of one series' matches. */
   restSeriesSchedule(query: ScheduleQuery): unknown;
-  /** The live-line provider's answer for a live or completed match by its numeric id; undefined for any other. */
+  /** The live-line provider's answer for a match by its numeric id (empty figures before the start); undefined for an unknown id. */
   liveLine(providerId: number): unknown;
   /** Replaces one published document with raw fields (tests publish malformed documents this way). */
   publishRaw(collection: string, id: string, data: Record<string, unknown> | null): void;
