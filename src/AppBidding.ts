@@ -25,10 +25,10 @@ export const AppBidding = {
     const binding = (async () => {
       await SharedPrefs.init(app.preferences);
       const permanent = { permanent: true };
-      Get.put(new SplashScreenController(new AdvertisementController()), permanent);
+      Get.put(new SplashScreenController(new AdvertisementController(app.ads)), permanent);
       Get.put(new HomeV3PageController(), permanent);
       Get.put(new FixtureController(), permanent);
-      Get.put(new DashboardController(app.connectivity), permanent);
+      Get.put(new DashboardController(app.connectivity, app.ads), permanent);
       Get.put(new MorePageController(), permanent);
       Get.put(new NewsController(), permanent);
       Get.put(new XMppController(), permanent);

@@ -1,6 +1,7 @@
 // The composition root's product: one object that owns the app's long-lived services. `main.tsx`
 // builds the app's; tests build their own with fakes (src/testing/testAppContext.ts).
 import { FireStoreClient } from './firestore/FireStoreClient';
+import { AdsUtils } from './ads/AdsUtils';
 import { initFirebase } from './firestore/db';
 import { reportError } from './platform/crashReporter';
 import { adPlatformTag } from './mqtt/streamer/ads_watch';
@@ -32,6 +33,8 @@ export interface AppContext {
   readonly connectivity: ConnectivityChecker;
   /** Where the user's choices are kept. */
   readonly preferences: PreferenceStore;
+  /** The interstitial pacer. */
+  readonly ads: AdsUtils;
 }
 
 /** The app's context; Firebase's initialisation starts here and is not waited for. */
@@ -51,5 +54,6 @@ export function createAppContext(): AppContext {
     newSpeechEngine: createSpeechEngine,
     connectivity: networkConnectivity(),
     preferences: capacitorPreferenceStore,
+    ads: new AdsUtils(),
   };
 }

@@ -114,11 +114,12 @@ const scenarios: Scenario[] = [
 ];
 
 let network: ScriptedNetwork;
+let ads: AdsUtils;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AdsUtils.resetForTests();
+  ads = new AdsUtils();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -129,13 +130,13 @@ describe('interstitial pacing', () => {
   test.each(scenarios)('$name', async ({ coolDowns, outcomes, steps, events }) => {
     network = new ScriptedNetwork(outcomes);
     setAdNetwork(network);
-    await AdsUtils.loadInterstitialAds();
-    [AdsUtils.firstCoolDown, AdsUtils.secondCoolDown] = coolDowns;
+    await ads.loadInterstitialAds();
+    [ads.firstCoolDown, ads.secondCoolDown] = coolDowns;
     let now = 0;
     for (const [at, action] of steps) {
       await vi.advanceTimersByTimeAsync(at * 1000 - now);
       now = at * 1000;
-      if (action === 'tap') AdsUtils.showInterstitialAds();
+      if (action === 'tap') ads.showInterstitialAds();
       else network.close();
     }
     await vi.advanceTimersByTimeAsync(5000);
@@ -145,9 +146,9 @@ describe('interstitial pacing', () => {
   test('the request asks for non-personalised ads with the keywords and the interstitial unit', async () => {
     network = new ScriptedNetwork(['nofill']);
     setAdNetwork(network);
-    await AdsUtils.loadInterstitialAds();
+    await ads.loadInterstitialAds();
     expect(network.requests[0]).toMatchObject({
-      adUnitId: AdsUtils.interstitialAdUnit,
+      adUnitId: ads.interstitialAdUnit,
       keywords: ['foo', 'bar'],
       nonPersonalizedAds: true,
     });

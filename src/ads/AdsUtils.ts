@@ -18,26 +18,29 @@ function currentNetwork(): AdNetwork {
   return network;
 }
 
+/** What a screen asks of the pacer. */
+export type Interstitials = Pick<AdsUtils, 'showInterstitialAds'>;
+
 /**
  * The interstitial pacer. Cool-downs are seconds; the properties answer replaces the start values.
- * Its state lives for the whole run; the cool-down timers are one-shot.
+ * The app context holds one for the whole run; the cool-down timers are one-shot.
  */
 export class AdsUtils {
-  static interstitialAd: InterstitialAd | undefined;
-  static canShow = true;
-  static inFirstCoolDown = true;
-  static showWhenLoaded = true;
-  static failedLoads = 0;
-  static firstCoolDown = 10;
-  static secondCoolDown = 15;
+  interstitialAd: InterstitialAd | undefined;
+  canShow = true;
+  inFirstCoolDown = true;
+  showWhenLoaded = true;
+  failedLoads = 0;
+  firstCoolDown = 10;
+  secondCoolDown = 15;
 
-  static get interstitialAdUnit(): string {
+  get interstitialAdUnit(): string {
     return settings.interstitialAdUnitId;
   }
 
-  static interstitialRequest(): InterstitialRequest {
+  interstitialRequest(): InterstitialRequest {
     return {
-      adUnitId: AdsUtils.interstitialAdUnit,
+      adUnitId: this.interstitialAdUnit,
       keywords: ['foo', 'bar'],
       contentUrl: settings.interstitialContentUrl,
       nonPersonalizedAds: true,
@@ -45,72 +48,61 @@ export class AdsUtils {
   }
 
   /** Starts an ad when one is due and returns at once. */
-  static showInterstitialAds(): void {
-    if (AdsUtils.inFirstCoolDown) {
-      AdsUtils.inFirstCoolDown = false;
+  showInterstitialAds(): void {
+    if (this.inFirstCoolDown) {
+      this.inFirstCoolDown = false;
       return;
     }
-    const ad = AdsUtils.interstitialAd;
-    if (!AdsUtils.canShow || !ad) return;
+    const ad = this.interstitialAd;
+    if (!this.canShow || !ad) return;
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: () => console.log('ad onAdShowedFullScreenContent.'),
       onAdDismissedFullScreenContent: (shown) => {
         shown.dispose();
-        void AdsUtils.loadInterstitialAds();
+        void this.loadInterstitialAds();
       },
       onAdFailedToShowFullScreenContent: (failed, error) => {
         console.log(`${String(failed)} onAdFailedToShowFullScreenContent: ${describeAdError(error)}`);
         failed.dispose();
-        void AdsUtils.loadInterstitialAds();
+        void this.loadInterstitialAds();
       },
     };
     ad.show();
-    AdsUtils.interstitialAd = undefined;
-    AdsUtils.canShow = false;
+    this.interstitialAd = undefined;
+    this.canShow = false;
     setTimeout(() => {
-      AdsUtils.canShow = true;
-    }, AdsUtils.secondCoolDown * 1000);
+      this.canShow = true;
+    }, this.secondCoolDown * 1000);
   }
 
-  static loadInterstitialAds(): Promise<void> {
-    AdsUtils.loadAdMobAd();
-    if (AdsUtils.inFirstCoolDown) {
+  loadInterstitialAds(): Promise<void> {
+    this.loadAdMobAd();
+    if (this.inFirstCoolDown) {
       setTimeout(() => {
-        AdsUtils.inFirstCoolDown = false;
-      }, AdsUtils.firstCoolDown * 1000);
+        this.inFirstCoolDown = false;
+      }, this.firstCoolDown * 1000);
     }
     return Promise.resolve();
   }
 
-  static loadAdMobAd(): void {
-    currentNetwork().loadInterstitial(AdsUtils.interstitialRequest(), {
+  loadAdMobAd(): void {
+    currentNetwork().loadInterstitial(this.interstitialRequest(), {
       onAdLoaded: (ad) => {
         console.log(`InterstitialAd loaded ${String(ad)} `);
-        AdsUtils.interstitialAd = ad;
-        AdsUtils.failedLoads = 0;
-        if (AdsUtils.showWhenLoaded) {
-          AdsUtils.showWhenLoaded = false;
+        this.interstitialAd = ad;
+        this.failedLoads = 0;
+        if (this.showWhenLoaded) {
+          this.showWhenLoaded = false;
           // The start-up show: no callbacks, and the ad stays held.
           ad.show();
         }
       },
       onAdFailedToLoad: (error) => {
         console.log(`InterstitialAd failed to load: ${describeAdError(error)}.`);
-        AdsUtils.failedLoads += 1;
-        AdsUtils.interstitialAd = undefined;
-        if (AdsUtils.failedLoads <= MAX_RETRIES) void AdsUtils.loadInterstitialAds();
+        this.failedLoads += 1;
+        this.interstitialAd = undefined;
+        if (this.failedLoads <= MAX_RETRIES) void this.loadInterstitialAds();
       },
     });
-  }
-
-  /** Tests only: the state of a fresh run (the network is set with `setAdNetwork`). */
-  static resetForTests(): void {
-    AdsUtils.interstitialAd = undefined;
-    AdsUtils.canShow = true;
-    AdsUtils.inFirstCoolDown = true;
-    AdsUtils.showWhenLoaded = true;
-    AdsUtils.failedLoads = 0;
-    AdsUtils.firstCoolDown = 10;
-    AdsUtils.secondCoolDown = 15;
   }
 }

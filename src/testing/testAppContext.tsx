@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { AppContext } from '../appContext';
 import { AppContextProvider } from '../AppContextView';
 import { FireStoreClient } from '../firestore/FireStoreClient';
+import { AdsUtils } from '../ads/AdsUtils';
 import { memoryPreferenceStore } from '../platform/preferences';
 import { BannerAdsStream } from '../mqtt/streamer/banner_ads_stream';
 import { HomeV3PageStream } from '../mqtt/streamer/homev3_stream';
@@ -37,6 +38,7 @@ export function testAppContext(parts: Partial<AppContext> = {}): AppContext {
       },
     },
     preferences: memoryPreferenceStore(),
+    ads: new AdsUtils(),
     ...parts,
   };
 }

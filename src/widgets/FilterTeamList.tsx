@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { AdsUtils } from '../ads/AdsUtils';
+import type { Interstitials } from '../ads/AdsUtils';
+import { useAppContext } from '../AppContextView';
 import type { FixtureController } from '../controller/FixtureController';
 import type { InternationalTeams } from '../models/get_all_teams';
 import { appNavigator } from '../platform/Navigator';
@@ -10,8 +11,12 @@ import { FlagImage } from './images';
 import { MatchCardText } from './MatchCardText';
 
 /** A team row's tap: the schedule screen opens on that team. */
-export function openTeamSchedule(team: InternationalTeams, fixture: FixtureController): void {
-  AdsUtils.showInterstitialAds();
+export function openTeamSchedule(
+  ads: Interstitials,
+  team: InternationalTeams,
+  fixture: FixtureController,
+): void {
+  ads.showInterstitialAds();
   fixture.pickTeam(team);
   void appNavigator.pushNamed('/TeamScheduleMatch');
 }
@@ -24,6 +29,7 @@ export const FilterTeamList = observer(function FilterTeamList({
   teams: readonly InternationalTeams[];
   fixture: FixtureController;
 }): ReactNode {
+  const { ads } = useAppContext();
   return (
     <div
       style={{
@@ -44,7 +50,7 @@ export const FilterTeamList = observer(function FilterTeamList({
           <button
             type="button"
             aria-label={team.name ?? ''}
-            onClick={() => openTeamSchedule(team, fixture)}
+            onClick={() => openTeamSchedule(ads, team, fixture)}
             style={{
               display: 'flex',
               alignItems: 'center',

@@ -3,7 +3,6 @@ import { Get } from '../../platform/Get';
 import { FixtureController } from '../../controller/FixtureController';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { FirebaseAnalyticsUtils } from '../../helper/FirebaseAnalyticsUtils';
-import { AdsUtils } from '../../ads/AdsUtils';
 import type { ConnectivityChecker } from '../../platform/connectivity';
 import { DashboardController } from './DashboardController';
 
@@ -33,12 +32,14 @@ beforeEach(() => {
     calls.push(`screen:${name}`);
     return Promise.resolve();
   });
-  vi.spyOn(AdsUtils, 'showInterstitialAds').mockImplementation(() => void calls.push('interstitial'));
 });
 afterEach(() => {
   Get.reset();
   vi.unstubAllGlobals();
 });
+
+// The pacer's interstitial calls join the log of what a tap does.
+const ads = { showInterstitialAds: () => void calls.push('interstitial') };
 
 describe('DashboardController', () => {
   it.each([
@@ -48,7 +49,7 @@ describe('DashboardController', () => {
     [3, 'More'],
     [7, '-'],
   ])('titles tab %i as %j', (index, title) => {
-    const c = new DashboardController(fakeConnectivity().checker);
+    const c = new DashboardController(fakeConnectivity().checker, ads);
     c.selectedIndex = index;
     expect(c.appBarTitle()).toBe(title);
   });
@@ -59,7 +60,7 @@ describe('DashboardController', () => {
     [2, 'NewsScreen'],
     [3, 'MoreScreen'],
   ])('a tap on tab %i reports %s, asks for an ad and resets the series search', (index, screen) => {
-    const c = new DashboardController(fakeConnectivity().checker);
+    const c = new DashboardController(fakeConnectivity().checker, ads);
     const fixture = Get.find(FixtureController);
     const reload = vi.spyOn(fixture, 'getAllTeamList').mockResolvedValue();
     fixture.isSearch = true;
@@ -73,7 +74,7 @@ describe('DashboardController', () => {
   });
 
   it('a tap on the selected tab still reports and asks for an ad', () => {
-    const c = new DashboardController(fakeConnectivity().checker);
+    const c = new DashboardController(fakeConnectivity().checker, ads);
     c.onItemTapped(0);
     c.onItemTapped(0);
     expect(calls).toEqual(['screen:HomeScreen', 'interstitial', 'screen:HomeScreen', 'interstitial']);
@@ -81,7 +82,7 @@ describe('DashboardController', () => {
 
   it('shows the no-connection state at once when it starts offline, and rebuilds the pages when back', async () => {
     const net = fakeConnectivity();
-    const c = new DashboardController(net.checker);
+    const c = new DashboardController(net.checker, ads);
     await c.checkNetwork();
     net.report(false);
     expect(c.isDisconnected).toBe(true);

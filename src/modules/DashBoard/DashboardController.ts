@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../platform/Controller';
 import { Get } from '../../platform/Get';
-import { networkConnectivity, type ConnectivityChecker } from '../../platform/connectivity';
+import type { ConnectivityChecker } from '../../platform/connectivity';
 import { ThemeService } from '../../theme/ThemeService';
 import { Utils } from '../../utils/Utils';
 import { FixtureController } from '../../controller/FixtureController';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { FirebaseAnalyticsUtils } from '../../helper/FirebaseAnalyticsUtils';
-import { AdsUtils } from '../../ads/AdsUtils';
+import type { AdsUtils } from '../../ads/AdsUtils';
 import { showSnackbar } from '../../widgets/Snackbar';
 import { inAppReview as platformInAppReview, type InAppReview } from '../../platform/inAppReview';
 import { isIOS } from '../../platform/device';
@@ -46,7 +46,10 @@ export class DashboardController extends Controller {
   /** The store's review flow, used by the rating prompt. */
   inAppReview: InAppReview = platformInAppReview();
 
-  constructor(private readonly connectivity: ConnectivityChecker = networkConnectivity()) {
+  constructor(
+    private readonly connectivity: ConnectivityChecker,
+    private readonly ads: Pick<AdsUtils, 'showInterstitialAds'>,
+  ) {
     super();
     this.fixtureController = Get.find(FixtureController);
     this.homeV3PageController = Get.find(HomeV3PageController);
@@ -102,7 +105,7 @@ export class DashboardController extends Controller {
     runInAction(() => (this.selectedIndex = index));
     this.homeFirebaseAnalytics();
     this.homeV3PageController.scrollToTop();
-    AdsUtils.showInterstitialAds();
+    this.ads.showInterstitialAds();
     if (this.fixtureController.isSearch) {
       runInAction(() => {
         this.fixtureController.isSearch = false;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AdsUtils } from '../../ads/AdsUtils';
 import { useAppContext } from '../../AppContextView';
 import type { Series, SeriesDataModel } from '../../mqtt/models/series_list_data_model';
 import { appNavigator } from '../../platform/Navigator';
@@ -49,6 +48,7 @@ export function dropdownButtonStyle(): DropdownButtonStyle {
 }
 
 function SeriesRow({ series }: { series: Series }): ReactNode {
+  const { ads } = useAppContext();
   const texts = seriesRowTexts(series);
   return (
     <div>
@@ -58,7 +58,7 @@ function SeriesRow({ series }: { series: Series }): ReactNode {
       <button
         type="button"
         onClick={() => {
-          AdsUtils.showInterstitialAds();
+          ads.showInterstitialAds();
           void appNavigator.pushNamed('/SeriesPreview', series);
         }}
         style={{

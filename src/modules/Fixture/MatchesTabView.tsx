@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AdsUtils } from '../../ads/AdsUtils';
+import type { Interstitials } from '../../ads/AdsUtils';
 import { useAppContext } from '../../AppContextView';
 import { DashboardDataModel, type MqttDashboardDataModel } from '../../mqtt/models/dashboard_data_model';
 import { MQTTMatchCard } from '../../mqtt/widgets/MQTTMatchCard';
@@ -17,13 +17,14 @@ function withList(model: DashboardDataModel | undefined, kind: MatchSection, lis
   return next;
 }
 
-function openMatch(match: MqttDashboardDataModel): void {
-  AdsUtils.showInterstitialAds();
+function openMatch(ads: Interstitials, match: MqttDashboardDataModel): void {
+  ads.showInterstitialAds();
   void appNavigator.pushNamed('/MQTTMatchDetails', match);
 }
 
 /** The series page's Matches tab: live, upcoming and completed matches under day headers. */
 export function MatchesTabView({ seriesKey }: { seriesKey: string }): ReactNode {
+  const { ads } = useAppContext();
   const [model, setModel] = useState<DashboardDataModel | undefined>(undefined);
   const { firestore } = useAppContext();
 
@@ -65,7 +66,7 @@ export function MatchesTabView({ seriesKey }: { seriesKey: string }): ReactNode 
                       />
                     </div>
                   )}
-                  <MQTTMatchCard match={match} onTap={() => openMatch(match)} insideSeries />
+                  <MQTTMatchCard match={match} onTap={() => openMatch(ads, match)} insideSeries />
                 </div>
               ))}
             </div>

@@ -11,7 +11,7 @@ import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { DashboardController } from '../DashBoard/DashboardController';
 import { HomeV3Service } from './HomeV3Service';
 import { HomeV3Page } from './HomeV3Page';
-import { inApp } from '../../testing/testAppContext';
+import { inApp, testAppContext } from '../../testing/testAppContext';
 
 const route = (key: number): RouteEntry => ({
   key,
@@ -41,7 +41,8 @@ afterEach(() => {
 
 /** The dashboard controller, put without its start-up (connectivity watch, tab controller). */
 function dashboard(): DashboardController {
-  const d = new DashboardController();
+  const app = testAppContext();
+  const d = new DashboardController(app.connectivity, app.ads);
   vi.spyOn(d, 'checkReview').mockResolvedValue(undefined);
   vi.spyOn(d, 'onInit').mockImplementation(() => undefined);
   return Get.put(d);

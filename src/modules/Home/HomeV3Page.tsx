@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AdsUtils } from '../../ads/AdsUtils';
+import type { Interstitials } from '../../ads/AdsUtils';
+import { useAppContext } from '../../AppContextView';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { homeCalendarProps } from '../../controller/homeCalendar';
 import { CalenderView } from '../../custom_calender_library/CalenderView';
 import type { STARTED } from '../../models/started_data_model';
 import { CalenderFlow, LiveCount } from '../../mqtt/screens/HomeV3MQTTPage';
-import { useAppContext } from '../../AppContextView';
 import { Get } from '../../platform/Get';
 import { appNavigator } from '../../platform/Navigator';
 import type { ScreenProps } from '../../platform/NavigatorView';
@@ -24,8 +24,8 @@ import { PullToRefresh } from './PullToRefresh';
 import { SeriesCard } from './SeriesCard';
 
 /** The row tap of every list of the page: an interstitial when one is due, then the match centre. */
-export function openMatchDetails(match: STARTED): void {
-  AdsUtils.showInterstitialAds();
+export function openMatchDetails(ads: Interstitials, match: STARTED): void {
+  ads.showInterstitialAds();
   void appNavigator.pushNamed('/MatchDetailsScreen', match);
 }
 
@@ -51,10 +51,11 @@ const headerStyle: CSSProperties = {
 };
 
 function MatchList({ matches }: { matches: readonly STARTED[] }): ReactNode {
+  const { ads } = useAppContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 13 }}>
       {matches.map((match, i) => (
-        <MatchCard key={`${match.id ?? 'x'}:${i}`} match={match} onTap={() => openMatchDetails(match)} />
+        <MatchCard key={`${match.id ?? 'x'}:${i}`} match={match} onTap={() => openMatchDetails(ads, match)} />
       ))}
     </div>
   );
@@ -78,6 +79,7 @@ function EmptyView({ text, lift = 0 }: { text: string; lift?: number }): ReactNo
 }
 
 const DayView = observer(function DayView({ c }: { c: HomeV3PageController }): ReactNode {
+  const { ads } = useAppContext();
   const now = new Date();
   const today = yMMMd(c.selectedDate) === yMMMd(now);
   // A day that failed to load has nothing to list: it says so rather than stay blank.
@@ -97,7 +99,7 @@ const DayView = observer(function DayView({ c }: { c: HomeV3PageController }): R
                 <MatchCard
                   key={`${match.id ?? 'x'}:${j}`}
                   match={match}
-                  onTap={() => openMatchDetails(match)}
+                  onTap={() => openMatchDetails(ads, match)}
                 />
               ))}
             </div>

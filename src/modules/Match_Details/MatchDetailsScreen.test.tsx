@@ -11,6 +11,7 @@ import { centre, FakePrefs, liveLine, match } from './centreFakes';
 import { eventAnimation } from './EventOverlay';
 import { MatchDetailsScreen } from './MatchDetailsScreen';
 import { inApp } from '../../testing/testAppContext';
+import { AdsUtils } from '../../ads/AdsUtils';
 
 const RUNS = { rateA: '45', rateB: '47', sessionA: '52', sessionB: '54', fav: 'IND' };
 const DATA = {
@@ -36,10 +37,13 @@ beforeEach(() => {
   Get.put(new FixtureController());
   Get.put(new HomeV3PageController());
   dashboard = Get.put(
-    new DashboardController({
-      isConnected: () => Promise.resolve(true),
-      onStatusChange: () => () => undefined,
-    }),
+    new DashboardController(
+      {
+        isConnected: () => Promise.resolve(true),
+        onStatusChange: () => () => undefined,
+      },
+      new AdsUtils(),
+    ),
   );
 });
 afterEach(() => {

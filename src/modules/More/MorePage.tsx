@@ -4,7 +4,7 @@ import { Get } from '../../platform/Get';
 import { appNavigator } from '../../platform/Navigator';
 import { isIOS } from '../../platform/device';
 import { inAppReview } from '../../platform/inAppReview';
-import { AdsUtils } from '../../ads/AdsUtils';
+import { useAppContext } from '../../AppContextView';
 import { rateUsFromMenu } from '../../rate_us_dialog/reviewPrompt';
 import { showRateUsScreen } from '../../rate_us_dialog/RateUsScreen';
 import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
@@ -154,6 +154,7 @@ function openTerms(title: string): void {
 
 /** The More menu: the notification switch, competitions and the contact entries. */
 export function MorePage(): ReactNode {
+  const { ads } = useAppContext();
   const controller = Get.find(MorePageController);
   const contact: [string, () => void][] = [
     ['Write to us', () => void showFeedbackDialog(controller)],
@@ -191,7 +192,7 @@ export function MorePage(): ReactNode {
           title="Competitions"
           hasSwitch={false}
           onTap={() => {
-            AdsUtils.showInterstitialAds();
+            ads.showInterstitialAds();
             Get.find(FixtureController).setCompetition(true);
             void appNavigator.pushNamed('/CompetitionsPage');
           }}

@@ -15,9 +15,11 @@ import { dropdownButtonStyle, dropdownStyle, textStyle } from '../Fixture/Fixtur
 import { dateWithYear } from '../Home/dateWithYearForHome';
 import { openMatchDetails } from '../Home/HomeV3Page';
 import { MatchCard } from '../Home/MatchCard';
+import { useAppContext } from '../../AppContextView';
 
 /** One kind of match, latest first: each under its own day line. */
 function MatchType({ matches }: { matches: readonly STARTED[] }): ReactNode {
+  const { ads } = useAppContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 13 }}>
       {[...matches].reverse().map((match, i) => (
@@ -29,7 +31,7 @@ function MatchType({ matches }: { matches: readonly STARTED[] }): ReactNode {
             style={{ whiteSpace: 'pre' }}
           />
           <div style={{ height: 8 }} />
-          <MatchCard match={match} onTap={() => openMatchDetails(match)} />
+          <MatchCard match={match} onTap={() => openMatchDetails(ads, match)} />
         </div>
       ))}
     </div>

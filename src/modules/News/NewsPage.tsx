@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { AdsUtils } from '../../ads/AdsUtils';
+import type { Interstitials } from '../../ads/AdsUtils';
 import { useAppContext } from '../../AppContextView';
 import type { Data as NewsData } from '../../mqtt/models/news_data_model';
 import { appNavigator } from '../../platform/Navigator';
@@ -50,12 +50,12 @@ export function largeNewView(item: NewsData): ReactNode {
 }
 
 /** Every other item: the title and date beside a small picture. */
-export function smallNewView(item: NewsData): ReactNode {
+export function smallNewView(item: NewsData, ads: Interstitials): ReactNode {
   return (
     <button
       type="button"
       onClick={() => {
-        AdsUtils.showInterstitialAds();
+        ads.showInterstitialAds();
         openArticle(item);
       }}
       style={{ ...itemButton, padding: '8px 16px', display: 'flex', alignItems: 'center' }}
@@ -77,6 +77,7 @@ export function smallNewView(item: NewsData): ReactNode {
 
 /** The News tab: the newest items first, ten more each time the list reaches its end. */
 export function NewsPage(): ReactNode {
+  const { ads } = useAppContext();
   const [, setVersion] = useState(0);
   const { firestore } = useAppContext();
   const [paging] = useState(() => new NewsPaging(firestore, () => setVersion((v) => v + 1)));
@@ -121,7 +122,7 @@ export function NewsPage(): ReactNode {
               />
             )}
             <article aria-label={linePrefix(item.newsTitle ?? '', 4)}>
-              {i === 0 ? largeNewView(item) : smallNewView(item)}
+              {i === 0 ? largeNewView(item) : smallNewView(item, ads)}
             </article>
           </Fragment>
         ))}

@@ -14,9 +14,10 @@ function answering(value: unknown | Error): NetworkAPICall {
 
 const original = AdvertisementService._networkAPICall;
 
+let ads: AdsUtils;
+
 beforeEach(async () => {
-  AdsUtils.firstCoolDown = 10;
-  AdsUtils.secondCoolDown = 15;
+  ads = new AdsUtils();
   setSubsribedMatches([]);
   await SharedPrefs.init(memoryPreferenceStore(new Map([['setMatchIdNotificationSwitch', ['42']]])));
 });
@@ -40,8 +41,8 @@ describe('properties at start', () => {
   ])('%s', async (_name, answer, coolDowns, followed) => {
     AdvertisementService._networkAPICall = answering(answer);
     const openDashboard = vi.fn();
-    await new AdvertisementController(openDashboard).getProperties();
-    expect([AdsUtils.firstCoolDown, AdsUtils.secondCoolDown]).toEqual(coolDowns);
+    await new AdvertisementController(ads, openDashboard).getProperties();
+    expect([ads.firstCoolDown, ads.secondCoolDown]).toEqual(coolDowns);
     expect(AppConfig.subsribedMatches).toEqual(followed);
     expect(openDashboard).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { AdsUtils } from '../../ads/AdsUtils';
+import type { AdsUtils } from '../../ads/AdsUtils';
 import { appNavigator } from '../../platform/Navigator';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { setSubsribedMatches } from '../../utils/AppConfig';
@@ -10,15 +10,18 @@ import { errorMessageLine } from '../../helper/errors';
 export class AdvertisementController {
   readonly propertiesSubject = new Subject<AdvertisementModel | undefined>();
 
-  constructor(private readonly openDashboard: () => void = () => void appNavigator.pushNamed('/DashBoard')) {}
+  constructor(
+    private readonly ads: AdsUtils,
+    private readonly openDashboard: () => void = () => void appNavigator.pushNamed('/DashBoard'),
+  ) {}
 
   async getProperties(): Promise<void> {
-    AdsUtils.loadInterstitialAds().catch((e: unknown) => console.log('Interstitial load failed:', e));
+    this.ads.loadInterstitialAds().catch((e: unknown) => console.log('Interstitial load failed:', e));
     try {
       const model = await AdvertisementService.getAdvertisement();
       this.propertiesSubject.next(model);
-      AdsUtils.firstCoolDown = model.data?.firstCoolDown ?? 0;
-      AdsUtils.secondCoolDown = model.data?.secondCoolDown ?? 0;
+      this.ads.firstCoolDown = model.data?.firstCoolDown ?? 0;
+      this.ads.secondCoolDown = model.data?.secondCoolDown ?? 0;
       await this.getSubscribedItems();
     } catch (error) {
       console.log(errorMessageLine(error));

@@ -5,7 +5,6 @@ import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
 import { Get } from '../../platform/Get';
 import { appNavigator } from '../../platform/Navigator';
 import { memoryPreferenceStore } from '../../platform/preferences';
-import { AdsUtils } from '../../ads/AdsUtils';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { HomeV3Service } from '../../modules/Home/HomeV3Service';
 import { NewHomeV3 } from '../../models/new_home_v3_model';
@@ -252,12 +251,13 @@ describe('HomeV3MQTTPage', () => {
   test('a card tap asks for an interstitial and opens the match', () => {
     setUp(new Date(2026, 11, 21, 14, 0));
     const calls: string[] = [];
-    vi.spyOn(AdsUtils, 'showInterstitialAds').mockImplementation(() => void calls.push('ad'));
+    const app = testAppContext({ homeStream: stream });
+    vi.spyOn(app.ads, 'showInterstitialAds').mockImplementation(() => void calls.push('ad'));
     const push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation((name) => {
       calls.push(name);
       return Promise.resolve(undefined);
     });
-    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
+    render(<HomeV3MQTTPage />, inApp(app));
     days.send([doc('a', 'IPL', 'started')]);
     fireEvent.click(screen.getByText('A'));
     expect(calls).toEqual(['ad', '/MQTTMatchDetails']);

@@ -5,7 +5,8 @@ import { appNavigator } from '../../platform/Navigator';
 import { useIsCurrentRoute } from '../../platform/NavigatorView';
 import { DashboardController } from '../../modules/DashBoard/DashboardController';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
-import { AdsUtils } from '../../ads/AdsUtils';
+import type { Interstitials } from '../../ads/AdsUtils';
+import { useAppContext } from '../../AppContextView';
 import { CalenderView } from '../../custom_calender_library/CalenderView';
 import { yMMMd } from '../../modules/Home/milliEpocConvert';
 import { PullToRefresh } from '../../modules/Home/PullToRefresh';
@@ -16,7 +17,6 @@ import { MatchCardText } from '../../widgets/MatchCardText';
 import { tintStyle } from '../../widgets/images';
 import { Spinner } from '../../widgets/Spinner';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
-import { useAppContext } from '../../AppContextView';
 import { MQTTMatchCard } from '../widgets/MQTTMatchCard';
 import { MQTTSeriesCard } from '../widgets/MQTTSeriesCard';
 import { dayHeaders, HomeTabState } from './HomeTabState';
@@ -195,14 +195,14 @@ function wait(ms: number): Promise<void> {
 // The list is live already: a pull only shows the indicator for a moment.
 const refresh = (): Promise<void> => wait(2000);
 
-function openMatch(match: MqttDashboardDataModel): void {
-  AdsUtils.showInterstitialAds();
+function openMatch(ads: Interstitials, match: MqttDashboardDataModel): void {
+  ads.showInterstitialAds();
   void appNavigator.pushNamed('/MQTTMatchDetails', match);
 }
 
 /** The Home tab: the selected day's matches from the live feed, live ones first. */
 export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
-  const { homeStream } = useAppContext();
+  const { homeStream, ads } = useAppContext();
   const [home] = useState(() => new HomeTabState(Get.find(HomeV3PageController), homeStream));
   const list = useRef<HTMLDivElement>(null);
   const dashboard = Get.maybeFind(DashboardController);
@@ -306,7 +306,7 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
                       style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
                     >
                       {header !== undefined && <h3 style={labelStyle}>{header}</h3>}
-                      <MQTTMatchCard match={match} onTap={() => openMatch(match)} />
+                      <MQTTMatchCard match={match} onTap={() => openMatch(ads, match)} />
                     </div>
                   );
                 })}

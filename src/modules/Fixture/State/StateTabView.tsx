@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { AdsUtils } from '../../../ads/AdsUtils';
+import type { Interstitials } from '../../../ads/AdsUtils';
+import { useAppContext } from '../../../AppContextView';
 import { Collapse } from '../../../mqtt/widgets/Collapse';
 import { ExpandArrow } from '../../../mqtt/widgets/ExpandArrow';
 import { appNavigator } from '../../../platform/Navigator';
@@ -21,8 +22,13 @@ import {
  * A heading tap: the ad pacer, the section, the detail screen, then the statistic, in one step, so
  * the detail screen is built with the statistic chosen.
  */
-export function openStatistic(c: StateTabViewController, section: number, row: number): void {
-  AdsUtils.showInterstitialAds();
+export function openStatistic(
+  ads: Interstitials,
+  c: StateTabViewController,
+  section: number,
+  row: number,
+): void {
+  ads.showInterstitialAds();
   runInAction(() => {
     c.setSectionIndex(section);
     void appNavigator.pushNamed('/DetailScreen');
@@ -47,6 +53,7 @@ const DetailView = observer(function DetailView({
   onToggle,
   titles,
 }: SectionProps): ReactNode {
+  const { ads } = useAppContext();
   return (
     <section aria-label={name}>
       <div style={{ padding: `${wu(3.36)} ${wu(3.36)} 0` }}>
@@ -92,7 +99,7 @@ const DetailView = observer(function DetailView({
                 )}
                 <button
                   type="button"
-                  onClick={() => openStatistic(c, index, row)}
+                  onClick={() => openStatistic(ads, c, index, row)}
                   style={{
                     width: '100%',
                     padding: 16,

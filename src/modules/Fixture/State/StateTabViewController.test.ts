@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdsUtils } from '../../../ads/AdsUtils';
 import { Get } from '../../../platform/Get';
 import { appNavigator } from '../../../platform/Navigator';
 import { openStatistic } from './StateTabView';
@@ -60,10 +59,11 @@ describe('StateTabViewController', () => {
   });
 
   it('a heading tap asks the ad pacer and opens the detail screen with the statistic already set', () => {
-    const ads = vi.spyOn(AdsUtils, 'showInterstitialAds').mockImplementation(() => undefined);
+    const pacer = { showInterstitialAds: vi.fn() };
+    const ads = pacer.showInterstitialAds;
     appNavigator.define([{ name: '/DetailScreen', transition: 'slide' }]);
     const c = new StateTabViewController();
-    openStatistic(c, 1, 3);
+    openStatistic(pacer, c, 1, 3);
     expect(ads).toHaveBeenCalledOnce();
     expect(appNavigator.top?.name).toBe('/DetailScreen');
     expect([c.sectionIndex, c.title, c.endpoint, c.columnLabel]).toEqual([
