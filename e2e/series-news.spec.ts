@@ -94,6 +94,8 @@ test.describe('Series', () => {
     await app.openRoute('/SeriesPreview');
     await expect(page.getByText('Basic Info')).toBeVisible();
     await expect(page.getByText('Duration')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await expect(page.getByRole('tabpanel', { name: 'Matches' })).toContainText('No matches available.');
     await page.getByRole('tab', { name: 'Point Table' }).click();
     await expect(page.getByText('No point table available.')).toBeVisible();
   });

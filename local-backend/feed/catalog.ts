@@ -17,15 +17,60 @@ function dateMap(ms: number): JsonMap {
   return { iso: new Date(ms).toISOString(), str: dateStr(ms), timestamp: ms };
 }
 
+// A wide sans-serif letter is about 0.6 of the font size; lines are 1.2 of it apart.
+const LETTER = 0.6;
+const LEADING = 1.2;
+const MAX_LINES = 4;
+
+/** Words laid into lines of at most `perLine` letters; a longer word gets a line of its own. */
+function wrap(words: string[], perLine: number): string[] {
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && last.length + 1 + word.length <= perLine)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
+/**
+ * The caption's lines and font size. Cards show pictures cropped to about a square, so a picture
+ * up to twice as wide as high keeps its caption inside the centred square; a banner uses its width.
+ */
+export function captionLayout(
+  width: number,
+  height: number,
+  caption: string,
+): { lines: string[]; size: number } {
+  const words = caption.split(/\s+/).filter((w) => w !== '');
+  const boxWidth = (width > height * 2 ? width : Math.min(width, height)) * 0.85;
+  const boxHeight = height * 0.8;
+  let size = Math.min(height / 5, boxHeight);
+  for (;;) {
+    const lines = wrap(words, Math.max(1, Math.floor(boxWidth / (size * LETTER))));
+    const widest = Math.max(0, ...lines.map((l) => l.length)) * size * LETTER;
+    const fits =
+      lines.length <= MAX_LINES && lines.length * size * LEADING <= boxHeight && widest <= boxWidth;
+    if (fits || size <= 4) return { lines: lines.slice(0, MAX_LINES), size: Math.max(1, Math.round(size)) };
+    size *= 0.9;
+  }
+}
+
 /** The SVG of a plain captioned picture; the server draws it at /media/picture.svg. */
 export function pictureSvg(width: number, height: number, background: string, caption: string): string {
   const safe = caption.replace(/[<>&"']/g, '');
   const fill = /^#[0-9a-f]{3,8}$/i.test(background) ? background : '#241f1c';
+  const { lines, size } = captionLayout(width, height, safe);
+  const top = height / 2 - ((lines.length - 1) * size * LEADING) / 2;
+  const spans = lines
+    .map((line, i) => `<tspan x="50%" y="${Math.round(top + i * size * LEADING)}">${line}</tspan>`)
+    .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${fill}"/>` +
-    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${Math.round(Math.min(height / 5, (width * 1.7) / Math.max(1, safe.length)))}" ` +
-    `text-anchor="middle" dominant-baseline="middle">${safe}</text></svg>`
+    `<text fill="#ffffff" font-family="sans-serif" font-size="${size}" ` +
+    `text-anchor="middle" dominant-baseline="middle">${spans}</text></svg>`
   );
 }
 

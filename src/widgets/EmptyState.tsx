@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { wu } from '../utils/SizeUtils';
 import { MatchCardText } from './MatchCardText';
 
-/** A page with nothing to show: its picture over its line, centred. */
-export function EmptyState({ image, text }: { image: string; text: string }): ReactNode {
+/** A page with nothing to show: its picture, when it has one, over its line, centred. */
+export function EmptyState({ image, text }: { image?: string; text: string }): ReactNode {
   return (
     <div
       style={{
@@ -15,7 +15,7 @@ export function EmptyState({ image, text }: { image: string; text: string }): Re
         gap: wu(3),
       }}
     >
-      <img src={image} alt="" style={{ height: wu(20) }} />
+      {image === undefined ? null : <img src={image} alt="" style={{ height: wu(20) }} />}
       <MatchCardText text={text} fontSize={4.17} textAlign="center" />
     </div>
   );

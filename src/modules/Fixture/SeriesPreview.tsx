@@ -5,12 +5,14 @@ import type { ScreenProps } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { CustomAppBar } from '../../widgets/customAppBar';
+import { EmptyState } from '../../widgets/EmptyState';
 import { linePrefix } from '../../widgets/fitFontSize';
 import { InformationTabView } from './InformationTabView';
 import { MatchesTabView } from './MatchesTabView';
 import { PointTableTabView } from './PointTableTabView';
 
 export const SERIES_TAB_NAMES: readonly string[] = ['Info', 'Matches', 'Point Table'];
+export const NO_MATCHES_TEXT = 'No matches available.';
 
 /** The series of the route; opened without one (as the REST match card does) it is the empty series. */
 export function seriesOf(args: unknown): Series {
@@ -155,7 +157,12 @@ export function SeriesPreview({ route }: ScreenProps): ReactNode {
   const key = data.key ?? '';
   const pages = [
     <InformationTabView key="info" name={data.name ?? ''} start={start} end={end} />,
-    <MatchesTabView key="matches" seriesKey={key} />,
+    // Opened without a series there are no matches to look up: say so rather than stay blank.
+    key === '' ? (
+      <EmptyState key="matches" text={NO_MATCHES_TEXT} />
+    ) : (
+      <MatchesTabView key="matches" seriesKey={key} />
+    ),
     <PointTableTabView key="points" seriesKey={key} />,
   ];
 
