@@ -18,7 +18,7 @@ import {
 } from 'firebase/firestore';
 import { Observable, catchError, EMPTY } from 'rxjs';
 import { reportError } from '../platform/crashReporter.ts';
-import { firestore, initFirebase, isDataReady, loadMatchPart, whenDataReady } from './db.ts';
+import { appFirebase, type FirebaseConnection } from './db.ts';
 import { noMatchParts, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 import { loadingErrorLine } from '../helper/errors';
 
@@ -67,17 +67,24 @@ export class FireStoreClient {
    * Without a database the client uses the app's, once Firebase is initialised, and asks for a
    * match's documents before reading them; a given database holds whatever its test put in.
    */
+  private readonly loadPart: MatchPartLoader;
+
   constructor(
     private readonly db?: Firestore,
-    private readonly loadPart: MatchPartLoader = db === undefined ? loadMatchPart : noMatchParts,
-  ) {}
+    loadPart?: MatchPartLoader,
+    /** Where a client without a database reaches Firebase: the app's connection by default. */
+    private readonly connection: FirebaseConnection = appFirebase,
+  ) {
+    this.loadPart =
+      loadPart ?? (db === undefined ? (key, part) => connection.loadMatchPart(key, part) : noMatchParts);
+  }
 
   async init(): Promise<void> {
-    if (this.db === undefined) await initFirebase();
+    if (this.db === undefined) await this.connection.init();
   }
 
   private get database(): Firestore {
-    return this.db ?? firestore();
+    return this.db ?? this.connection.firestore();
   }
 
   getCollection(name: string): CollectionReference {
@@ -97,8 +104,8 @@ export class FireStoreClient {
 
   // The app's reads wait for the first data; a given database holds what its test put in.
   private read(build: () => Query): Promise<FsSnapshot> {
-    if (this.db !== undefined || isDataReady()) return readOnce(build);
-    return whenDataReady().then(() => readOnce(build));
+    if (this.db !== undefined || this.connection.isDataReady()) return readOnce(build);
+    return this.connection.whenDataReady().then(() => readOnce(build));
   }
 
   /** A one-time read of a match's documents, asked for fresh first. */
@@ -130,8 +137,8 @@ export class FireStoreClient {
       };
       FireStoreClient.openListeners++;
       // Before the first data a listener would show an empty first snapshot: it waits instead.
-      if (this.db !== undefined || isDataReady()) open();
-      else void whenDataReady().then(open);
+      if (this.db !== undefined || this.connection.isDataReady()) open();
+      else void this.connection.whenDataReady().then(open);
       return () => {
         closed = true;
         FireStoreClient.openListeners--;

@@ -13,15 +13,6 @@ import { startBundleStream, type BundleStream, type EventSourceFactory } from '.
 import { takeEarlySource } from '../boot/early.ts';
 import { matchPartLoader, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 
-let app: FirebaseApp | undefined;
-let db: Firestore | undefined;
-let initialising: Promise<void> | undefined;
-let bundleStream: BundleStream | undefined;
-let partLoader: MatchPartLoader | undefined;
-// Local mode: settles once the stream's first bundle is in, or after the wait for it.
-let firstData: Promise<void> | undefined;
-let firstDataIn = false;
-
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -31,69 +22,125 @@ export interface InitOptions {
   openEventSource?: EventSourceFactory;
 }
 
-/** Initialises Firebase once; later calls wait for the same initialisation. */
-export function initFirebase(options: InitOptions = {}): Promise<void> {
-  initialising ??= start(options);
-  return initialising;
-}
+/** A Firebase app with its Firestore and, in local mode, the streams that feed its cache. */
+export class FirebaseConnection {
+  private app: FirebaseApp | undefined;
+  private db: Firestore | undefined;
+  private initialising: Promise<void> | undefined;
+  private bundleStream: BundleStream | undefined;
+  private partLoader: MatchPartLoader | undefined;
+  // Local mode: settles once the stream's first bundle is in, or after the wait for it.
+  private firstData: Promise<void> | undefined;
+  private firstDataIn = false;
 
-async function start(options: InitOptions): Promise<void> {
-  const config = settings.firebase;
-  const local = config === undefined;
-  app =
-    getApps().find((a) => a.name === '[DEFAULT]') ??
-    initializeApp(local ? { projectId: settings.localProjectId, apiKey: 'local', appId: 'local' } : config);
-  db = initializeFirestore(app, { localCache: memoryLocalCache() });
-  if (!local) return;
-  await disableNetwork(db);
-  const localDb = db;
-  partLoader = matchPartLoader(() => localDb, {
-    baseUrl: new URL('match', settings.localBundleUrl).href,
-    timeoutMs: settings.restTimeoutMs,
-  });
-  if (typeof EventSource === 'undefined' && options.openEventSource === undefined) {
-    console.log('No EventSource here: local mode starts with an empty cache');
-    return;
+  /** Initialises once; later calls wait for the same initialisation. */
+  init(options: InitOptions = {}): Promise<void> {
+    this.initialising ??= this.start(options);
+    return this.initialising;
   }
-  // The first script may have opened the stream already.
-  const openSource =
-    options.openEventSource ?? ((url: string) => takeEarlySource(url) ?? new EventSource(url));
-  bundleStream = startBundleStream(db, settings.localBundleUrl, openSource);
-  // Start-up does not wait for the data; reads do, and go on without it when the back end is slow
-  // or absent.
-  firstData = Promise.race([bundleStream.firstLoaded, wait(settings.localBundleWaitMs)]).then(() => {
-    firstDataIn = true;
-  });
+
+  private async start(options: InitOptions): Promise<void> {
+    const config = settings.firebase;
+    const local = config === undefined;
+    const app =
+      getApps().find((a) => a.name === '[DEFAULT]') ??
+      initializeApp(local ? { projectId: settings.localProjectId, apiKey: 'local', appId: 'local' } : config);
+    const db = initializeFirestore(app, { localCache: memoryLocalCache() });
+    this.app = app;
+    this.db = db;
+    if (!local) return;
+    await disableNetwork(db);
+    this.partLoader = matchPartLoader(() => db, {
+      baseUrl: new URL('match', settings.localBundleUrl).href,
+      timeoutMs: settings.restTimeoutMs,
+    });
+    if (typeof EventSource === 'undefined' && options.openEventSource === undefined) {
+      console.log('No EventSource here: local mode starts with an empty cache');
+      return;
+    }
+    // The first script may have opened the stream already.
+    const openSource =
+      options.openEventSource ?? ((url: string) => takeEarlySource(url) ?? new EventSource(url));
+    const stream = startBundleStream(db, settings.localBundleUrl, openSource);
+    this.bundleStream = stream;
+    // Start-up does not wait for the data; reads do, and go on without it when the back end is
+    // slow or absent.
+    this.firstData = Promise.race([stream.firstLoaded, wait(settings.localBundleWaitMs)]).then(() => {
+      this.firstDataIn = true;
+    });
+  }
+
+  /** Settles when reads can start: at once with a real project, after the first bundle in local mode. */
+  async whenDataReady(): Promise<void> {
+    await this.initialising?.catch(() => undefined);
+    await this.firstData;
+  }
+
+  /** Whether reads can start now (so a listener can open without waiting a task). */
+  isDataReady(): boolean {
+    return this.firstData === undefined || this.firstDataIn;
+  }
+
+  /**
+   * Local mode: loads one part of a match's documents into the cache. With a real project the SDK
+   * reads them itself, and this does nothing. Never rejects.
+   */
+  async loadMatchPart(matchKey: string, part: MatchPart): Promise<void> {
+    await this.initialising?.catch(() => undefined);
+    await this.partLoader?.(matchKey, part);
+  }
+
+  firestore(): Firestore {
+    if (this.db === undefined) throw new Error('Firebase is not initialised: call initFirebase first');
+    return this.db;
+  }
+
+  firebaseApp(): FirebaseApp {
+    if (this.app === undefined) throw new Error('Firebase is not initialised: call initFirebase first');
+    return this.app;
+  }
+
+  /** Stops the streams and ends the app; a later `init` starts afresh. */
+  async close(): Promise<void> {
+    this.bundleStream?.close();
+    this.bundleStream = undefined;
+    this.partLoader = undefined;
+    this.firstData = undefined;
+    this.firstDataIn = false;
+    const { db, app } = this;
+    this.db = undefined;
+    this.app = undefined;
+    this.initialising = undefined;
+    if (db) await terminate(db);
+    if (app) await deleteApp(app);
+  }
 }
 
-/** Settles when reads can start: at once with a real project, after the first bundle in local mode. */
-export async function whenDataReady(): Promise<void> {
-  await initialising?.catch(() => undefined);
-  await firstData;
+/** The app's connection: start-up, the Firestore client and messaging reach Firebase through it. */
+export const appFirebase = new FirebaseConnection();
+
+export function initFirebase(options: InitOptions = {}): Promise<void> {
+  return appFirebase.init(options);
 }
 
-/** Whether reads can start now (so a listener can open without waiting a task). */
+export function whenDataReady(): Promise<void> {
+  return appFirebase.whenDataReady();
+}
+
 export function isDataReady(): boolean {
-  return firstData === undefined || firstDataIn;
+  return appFirebase.isDataReady();
 }
 
-/**
- * Local mode: loads one part of a match's documents into the cache. With a real project the SDK
- * reads them itself, and this does nothing. Never rejects.
- */
-export async function loadMatchPart(matchKey: string, part: MatchPart): Promise<void> {
-  await initialising?.catch(() => undefined);
-  await partLoader?.(matchKey, part);
+export function loadMatchPart(matchKey: string, part: MatchPart): Promise<void> {
+  return appFirebase.loadMatchPart(matchKey, part);
 }
 
 export function firestore(): Firestore {
-  if (db === undefined) throw new Error('Firebase is not initialised: call initFirebase first');
-  return db;
+  return appFirebase.firestore();
 }
 
 export function firebaseApp(): FirebaseApp {
-  if (app === undefined) throw new Error('Firebase is not initialised: call initFirebase first');
-  return app;
+  return appFirebase.firebaseApp();
 }
 
 let testApps = 0;
@@ -119,20 +166,4 @@ export async function initLocalFirestoreForTests(
       await deleteApp(testApp);
     },
   };
-}
-
-/** Forgets the module's app and stream so a test can initialise again. */
-export async function resetFirebaseForTests(): Promise<void> {
-  bundleStream?.close();
-  bundleStream = undefined;
-  partLoader = undefined;
-  firstData = undefined;
-  firstDataIn = false;
-  const current = db;
-  const currentApp = app;
-  db = undefined;
-  app = undefined;
-  initialising = undefined;
-  if (current) await terminate(current);
-  if (currentApp) await deleteApp(currentApp);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setCrashReporter, type CrashReport } from '../platform/crashReporter.ts';
-import { initFirebase, initLocalFirestoreForTests, resetFirebaseForTests } from './db.ts';
+import { FirebaseConnection, initLocalFirestoreForTests } from './db.ts';
 import { FireStoreClient } from './FireStoreClient.ts';
 import { bundleFromEventData, startBundleStream, type EventSourceLike } from './localBundles.ts';
 import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
@@ -37,8 +37,11 @@ async function listed(client: FireStoreClient): Promise<string[]> {
   return (await client.seriesList()).docs.map((d) => d.id);
 }
 
+// Each test's own Firebase connection, ended after it.
+const connection = new FirebaseConnection();
+
 afterEach(async () => {
-  await resetFirebaseForTests();
+  await connection.close();
   vi.unstubAllEnvs();
 });
 
@@ -127,9 +130,9 @@ describe('bundle stream', () => {
 describe('initFirebase in local mode', () => {
   test('resolves without the data; reads and listeners wait for the first full bundle', async () => {
     let source: FakeEventSource | undefined;
-    const init = initFirebase({ openEventSource: (url) => (source = new FakeEventSource(url)) });
+    const init = connection.init({ openEventSource: (url) => (source = new FakeEventSource(url)) });
     await init;
-    const client = new FireStoreClient();
+    const client = new FireStoreClient(undefined, undefined, connection);
     expect(source).toBeDefined();
     const read = listed(client);
     const seen: string[][] = [];
@@ -141,15 +144,15 @@ describe('initFirebase in local mode', () => {
     await vi.waitFor(() => expect(seen).toEqual([['b1']]));
     listener.unsubscribe();
     // A second initialisation is the same one.
-    expect(initFirebase()).toBe(init);
+    expect(connection.init()).toBe(init);
   });
 
   test('goes on without data after the wait, and a late bundle still arrives', async () => {
     vi.stubEnv('VITE_LOCAL_BUNDLE_WAIT_MS', '40');
     let source: FakeEventSource | undefined;
-    await initFirebase({ openEventSource: (url) => (source = new FakeEventSource(url)) });
+    await connection.init({ openEventSource: (url) => (source = new FakeEventSource(url)) });
     const started = Date.now();
-    const client = new FireStoreClient();
+    const client = new FireStoreClient(undefined, undefined, connection);
     expect(await listed(client)).toEqual([]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(35);
     source?.send(makeBundle([series('late')]));
