@@ -1,5 +1,5 @@
 // Kinds shared by the match centre's REST answers, beside those of the field-table module.
-import { isMap, ReadError, type JsonMap } from '../helper/reader';
+import { isMap, ReadError } from '../helper/reader';
 import type { Kind } from '../helper/fieldTable';
 import { WHOLE_ON_TEXT } from '../helper/fieldTable';
 
@@ -15,30 +15,6 @@ export const WHOLE_LIST: Kind<number[]> = {
   },
   write: (v) => [...v],
 };
-
-/** A record read by a class of its own (`fromJson` and `toJson`), nested under a key. */
-export function classOf<R extends { toJson(): JsonMap }>(read: (json: unknown) => R): Kind<R> {
-  return {
-    name: 'map',
-    read(v, key) {
-      if (!isMap(v)) throw new ReadError(key, 'map', v);
-      return read(v);
-    },
-    write: (v) => v.toJson(),
-  };
-}
-
-/** A list of records read by a class of its own. */
-export function classListOf<R extends { toJson(): JsonMap }>(read: (json: unknown) => R): Kind<R[]> {
-  return {
-    name: 'list',
-    read(v, key) {
-      if (!Array.isArray(v)) throw new ReadError(key, 'list', v);
-      return v.map((item: unknown) => read(item));
-    },
-    write: (v) => v.map((r) => r.toJson()),
-  };
-}
 
 /** A date and time written in ISO 8601 form; any other text fails. */
 export const ISO_TIME: Kind<Date> = {
@@ -60,4 +36,15 @@ export function rejectNulls(json: unknown, keys: readonly string[]): void {
   for (const key of keys) {
     if (Object.hasOwn(json, key) && json[key] === null) throw new ReadError(key, 'map or list', null);
   }
+}
+
+/** `kind`, read only after `rejectNulls` has passed the value's `keys`. */
+export function nullsRejected<T>(kind: Kind<T>, keys: readonly string[]): Kind<T> {
+  return {
+    ...kind,
+    read(v, key, holder) {
+      rejectNulls(v, keys);
+      return kind.read(v, key, holder);
+    },
+  };
 }

@@ -14,7 +14,7 @@ import {
 } from '../helper/fieldTable';
 import { ReadError, type JsonMap } from '../helper/reader';
 import { STARTED } from './started_data_model';
-import { classListOf, classOf, ISO_TIME, rejectNulls, WHOLE } from './answerKinds';
+import { ISO_TIME, nullsRejected, rejectNulls, WHOLE } from './answerKinds';
 
 const SESSION = [
   { prop: 'over', key: 'over', kind: TEXT },
@@ -134,12 +134,6 @@ const MATCH_INFO = [
 /** The facts of the match. status: 0 completed, 1 live, 2 upcoming. */
 export class MatchInfo extends recordClass(MATCH_INFO, { what: 'match information' }) {}
 
-/** Reads the facts; a "livelineMessage" of null is no message and rejects them. */
-export function readMatchInfo(json: unknown): MatchInfo {
-  rejectNulls(json, ['livelineMessage']);
-  return MatchInfo.fromJson(json);
-}
-
 const required = <K extends string, T>(key: K, kind: Kind<T>) =>
   ({ prop: key, key, kind, required: true }) as const;
 
@@ -170,7 +164,7 @@ export class PlayerListWithTeamName {
   }
 }
 
-const PLAYERS = classListOf((json) => Player.fromJson(json));
+const PLAYERS = listOf(Player);
 
 /** The squads, one group per entry of the answer's object in the answer's order; keys are dropped. */
 export class TeamInfo {
@@ -183,6 +177,7 @@ export class TeamInfo {
 
 const TEAM_INFO: Kind<TeamInfo> = {
   name: 'map',
+  inner: Player,
   read(v, key, holder) {
     const entries = orderedMapOf(PLAYERS).read(v, key, holder);
     return new TeamInfo(entries.map(([, players]) => new PlayerListWithTeamName(players)));
@@ -230,7 +225,12 @@ const MATCH_RESULT: Kind<MatchResult> = {
 
 const GET_INFO = [
   text('result'),
-  { prop: 'matchInfo', key: 'matchInfo', kind: classOf(readMatchInfo), absent: 'omit' },
+  {
+    prop: 'matchInfo',
+    key: 'matchInfo',
+    kind: nullsRejected(recordOf(MatchInfo), ['livelineMessage']),
+    absent: 'omit',
+  },
   { prop: 'teamInfo', key: 'teamInfo', kind: TEAM_INFO, absent: 'omit' },
   {
     prop: 'T1andT2Same',

@@ -1,7 +1,7 @@
 // The over history answer ("/getLiveLineDetails"): one innings, over by over, ball by ball.
-import { BOOL, orderedMapOf, recordClass, TEXT, type Kind } from '../helper/fieldTable';
+import { BOOL, listOf, orderedMapOf, recordClass, TEXT, type Kind } from '../helper/fieldTable';
 import type { JsonMap } from '../helper/reader';
-import { classListOf, WHOLE } from './answerKinds';
+import { WHOLE } from './answerKinds';
 
 const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
 const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
@@ -61,10 +61,11 @@ export class DataListOver {
   }
 }
 
-const BALLS = classListOf((json) => OverData.fromJson(json));
+const BALLS = listOf(OverData);
 
 const DATA: Kind<DataListOver> = {
   name: 'map',
+  inner: OverData,
   read(v, key, holder) {
     const entries = orderedMapOf(BALLS).read(v, key, holder);
     return new DataListOver(entries.map(([id, balls]) => new IdWithRecord(id, balls)));
@@ -74,7 +75,7 @@ const DATA: Kind<DataListOver> = {
 
 const HISTORY = [
   text('result'),
-  { prop: 'data', key: 'data', kind: DATA },
+  { prop: 'data', key: 'data', kind: DATA, absent: 'null' },
   whole('inningId'),
   { prop: 'status', key: 'status', kind: BOOL },
 ] as const;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseAnswerText } from '../helper/answerText';
+import { keysOfTable } from '../helper/fieldTable';
 import { Commantry } from './commantry';
 import { GetInfo } from './get_info';
 import { HistoryModel } from './history_model';
@@ -194,5 +195,20 @@ describe('over history answer', () => {
     ['a ball count with a fraction', '{"data": {"1": [{"o": 6.0}]}}'],
   ])('fails on %s', (_, text) => {
     expect(() => read<HistoryModel>((j) => HistoryModel.fromJson(j), text)).toThrow();
+  });
+});
+
+describe('nested records of the match centre answers', () => {
+  // Tools that fuzz the readers learn an answer's keys from its table alone.
+  it.each([
+    {
+      answer: 'match information',
+      table: GetInfo.table,
+      nested: ['team1Name', 'thirdUmpire', 'fname', 'captain'],
+    },
+    { answer: 'scorecard', table: ScoreBoard.table, nested: ['batorder', 'disicion', 'run_cd'] },
+    { answer: 'over history', table: HistoryModel.table, nested: ['t1m1', 'bsn', 'run'] },
+  ])('the $answer table reaches the keys of its nested records', ({ table, nested }) => {
+    expect(keysOfTable(table)).toEqual(expect.arrayContaining(nested));
   });
 });

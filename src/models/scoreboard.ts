@@ -2,6 +2,7 @@
 // figures, totals, batting and bowling orders and falls of wickets, and a block of match facts.
 import {
   BOOL,
+  listOf,
   NUMBER,
   readFields,
   recordClass,
@@ -11,7 +12,7 @@ import {
   type Kind,
 } from '../helper/fieldTable';
 import { isMap, ReadError, type JsonMap } from '../helper/reader';
-import { classListOf, classOf, rejectNulls, WHOLE, WHOLE_LIST } from './answerKinds';
+import { nullsRejected, rejectNulls, WHOLE, WHOLE_LIST } from './answerKinds';
 import { figureTable } from './playerFigures';
 import { LivelineMessage } from './get_info';
 
@@ -108,6 +109,7 @@ export class Fow extends recordClass(FOW, { what: 'fall of wicket' }) {}
 function mapOf<T>(kind: Kind<T>): Kind<Map<string, T>> {
   return {
     name: 'map',
+    ...(kind.inner === undefined ? {} : { inner: kind.inner }),
     read(v, key) {
       if (!isMap(v)) throw new ReadError(key, 'map', v);
       return new Map(Object.keys(v).map((k) => [k, kind.read(v[k], k, v)]));
@@ -174,25 +176,19 @@ const INFO = [
 /** The match facts of the scorecard; its team ids tell which side batted in an innings. */
 export class Info extends recordClass(INFO, { what: 'scorecard information' }) {}
 
-/** Reads the facts; a "livelineMessage" of null rejects them. */
-function readInfo(json: unknown): Info {
-  rejectNulls(json, ['livelineMessage']);
-  return Info.fromJson(json);
-}
-
 const PARTNERSHIP_ROW: Kind<Map<string, number>> = mapOf(WHOLE);
 
 const SCORE_BOARD = [
   { prop: 'result', key: 'result', kind: TEXT },
-  { prop: 'score', key: 'score', kind: classListOf((json) => Score.fromJson(json)), absent: 'omit' },
+  { prop: 'score', key: 'score', kind: listOf(Score), absent: 'omit' },
   {
     prop: 'partnership',
     key: 'partnership',
     kind: mapOf(classListOfMaps(PARTNERSHIP_ROW)),
     absent: 'omit',
   },
-  { prop: 'info', key: 'info', kind: classOf(readInfo) },
-  { prop: 'fow', key: 'fow', kind: mapOf(classListOf((json) => Fow.fromJson(json))), absent: 'omit' },
+  { prop: 'info', key: 'info', kind: nullsRejected(recordOf(Info), ['livelineMessage']), absent: 'null' },
+  { prop: 'fow', key: 'fow', kind: mapOf(listOf(Fow)), absent: 'omit' },
   { prop: 'status', key: 'status', kind: BOOL },
 ] as const;
 
