@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { setCrashReporter, type CrashReport } from '../platform/crashReporter.ts';
-import { initLocalFirestoreForTests, type TestFirestore } from './db.ts';
+import { isolatedLocalFirestore, type TestFirestore } from './db.ts';
 import { FireStoreClient, type FsSnapshot } from './FireStoreClient.ts';
 import { loadBundleText } from './localBundles.ts';
 import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
@@ -11,7 +11,7 @@ let local: TestFirestore;
 let client: FireStoreClient;
 
 beforeEach(async () => {
-  local = await initLocalFirestoreForTests();
+  local = await isolatedLocalFirestore();
   client = new FireStoreClient(local.db);
 });
 afterEach(async () => {
@@ -186,7 +186,7 @@ describe('failures', () => {
 
   test('a failed one-time read reaches the caller, is printed once and reported once', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const broken = await initLocalFirestoreForTests();
+    const broken = await isolatedLocalFirestore();
     await broken.dispose();
     const failing = new FireStoreClient(broken.db);
     const error = await failing.matchInfo('m1').catch((e: unknown) => e);
@@ -201,7 +201,7 @@ describe('failures', () => {
 
   test('loadNews fails without printing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const broken = await initLocalFirestoreForTests();
+    const broken = await isolatedLocalFirestore();
     await broken.dispose();
     await expect(new FireStoreClient(broken.db).loadNews()).rejects.toThrow();
     expect(log).not.toHaveBeenCalled();
@@ -210,7 +210,7 @@ describe('failures', () => {
 
   test('a failed match-centre listening is printed and not passed on', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const broken = await initLocalFirestoreForTests();
+    const broken = await isolatedLocalFirestore();
     await broken.dispose();
     const events: string[] = [];
     new FireStoreClient(broken.db).matchInningSessions('m1').subscribe({

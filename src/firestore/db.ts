@@ -151,8 +151,8 @@ export interface TestFirestore {
   dispose(): Promise<void>;
 }
 
-/** An isolated local-mode Firestore (own app, memory cache, network off) for tests. */
-export async function initLocalFirestoreForTests(
+/** An isolated local-mode Firestore (own app, memory cache, network off), filled only by its user. */
+export async function isolatedLocalFirestore(
   projectId: string = settings.localProjectId,
 ): Promise<TestFirestore> {
   const testApp = initializeApp({ projectId, apiKey: 'local', appId: 'local' }, `test-${++testApps}`);

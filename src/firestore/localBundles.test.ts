@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setCrashReporter, type CrashReport } from '../platform/crashReporter.ts';
-import { FirebaseConnection, initLocalFirestoreForTests } from './db.ts';
+import { FirebaseConnection, isolatedLocalFirestore } from './db.ts';
 import { FireStoreClient } from './FireStoreClient.ts';
 import { bundleFromEventData, startBundleStream, type EventSourceLike } from './localBundles.ts';
 import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
@@ -47,7 +47,7 @@ afterEach(async () => {
 
 describe('bundle stream', () => {
   test('bundles load in arrival order: full, change, deletion, and the full one again after a reconnect', async () => {
-    const local = await initLocalFirestoreForTests();
+    const local = await isolatedLocalFirestore();
     let source: FakeEventSource | undefined;
     const stream = startBundleStream(local.db, '/feed/bundles', (url) => (source = new FakeEventSource(url)));
     const client = new FireStoreClient(local.db);
@@ -70,7 +70,7 @@ describe('bundle stream', () => {
   });
 
   test('a bundle that fails to load is reported, and a fresh full bundle is asked for; the cache keeps its state', async () => {
-    const local = await initLocalFirestoreForTests();
+    const local = await isolatedLocalFirestore();
     const reports: CrashReport[] = [];
     setCrashReporter({
       setCollectionEnabled: () => Promise.resolve(),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { initLocalFirestoreForTests, type TestFirestore } from './db.ts';
+import { isolatedLocalFirestore, type TestFirestore } from './db.ts';
 import { FireStoreClient } from './FireStoreClient.ts';
 import { MAX_PART_BYTES, matchPartLoader } from './matchBundles.ts';
 import { makeBundle } from './testing/makeBundle.ts';
@@ -8,7 +8,7 @@ import { makeBundle } from './testing/makeBundle.ts';
 let local: TestFirestore;
 
 beforeEach(async () => {
-  local = await initLocalFirestoreForTests();
+  local = await isolatedLocalFirestore();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalFirestoreForTests, type TestFirestore } from '../../firestore/db';
+import { isolatedLocalFirestore, type TestFirestore } from '../../firestore/db';
 import { FireStoreClient } from '../../firestore/FireStoreClient';
 import { loadBundleText } from '../../firestore/localBundles';
 import { makeBundle } from '../../firestore/testing/makeBundle';
@@ -13,7 +13,7 @@ let client: FireStoreClient;
 let reports: CrashReport[];
 
 beforeEach(async () => {
-  local = await initLocalFirestoreForTests();
+  local = await isolatedLocalFirestore();
   client = new FireStoreClient(local.db);
   reports = [];
   setCrashReporter({

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Observable, Subject } from 'rxjs';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
 import { FireStoreClient } from '../../firestore/FireStoreClient.ts';
-import { initLocalFirestoreForTests } from '../../firestore/db.ts';
+import { isolatedLocalFirestore } from '../../firestore/db.ts';
 import { loadBundleText } from '../../firestore/localBundles.ts';
 import { makeBundle } from '../../firestore/testing/makeBundle.ts';
 import { dayWindow } from '../../utils/dayWindow.ts';
@@ -185,7 +185,7 @@ test('the scrolled flag follows every scroll event', () => {
 
 describe('over the real SDK', () => {
   test('midnights bound the day, and changes after a day switch only come from the new day', async () => {
-    const local = await initLocalFirestoreForTests();
+    const local = await isolatedLocalFirestore();
     const selected = new Date(2024, 4, 10, 12, 0);
     const { start, end } = dayWindow(selected);
     const doc = (id: string, st: number, extra: Record<string, unknown> = {}) => ({
