@@ -10,7 +10,7 @@ import { CalenderFlow, LiveCount } from '../../mqtt/screens/HomeV3MQTTPage';
 import { Get } from '../../platform/Get';
 import { appNavigator } from '../../platform/Navigator';
 import type { ScreenProps } from '../../platform/NavigatorView';
-import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
+import { ColorRes } from '../../theme/ColorRes';
 import { dateText } from '../../utils/dateText';
 import { hu, wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/MatchCardText';
@@ -22,6 +22,7 @@ import { MatchCard } from './MatchCard';
 import { yMMMd } from './milliEpocConvert';
 import { PullToRefresh } from './PullToRefresh';
 import { SeriesCard } from './SeriesCard';
+import { HOME_PAGE_FRAME } from '../../widgets/homePageFrame';
 
 /** The row tap of every list of the page: an interstitial when one is due, then the match centre. */
 export function openMatchDetails(ads: Interstitials, match: STARTED): void {
@@ -216,17 +217,7 @@ export const HomeV3Page = observer(function HomeV3Page({ route }: ScreenProps): 
 
   return (
     <PullToRefresh scrollRef={list} onRefresh={refresh} showRequests={c.refreshKey.showRequests}>
-      <div
-        data-testid="rest-home-page"
-        style={{
-          height: '100%',
-          background: PAGE_GRADIENT,
-          padding: '0 10px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div data-testid="rest-home-page" style={HOME_PAGE_FRAME}>
         <div style={{ display: 'flex', gap: 10, paddingTop: 12, flex: 'none' }}>
           <LiveCount
             count={c.liveMatches.length}

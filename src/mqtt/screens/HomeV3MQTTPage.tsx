@@ -10,7 +10,7 @@ import { useAppContext } from '../../AppContextView';
 import { CalenderView } from '../../custom_calender_library/CalenderView';
 import { yMMMd } from '../../modules/Home/milliEpocConvert';
 import { PullToRefresh } from '../../modules/Home/PullToRefresh';
-import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
+import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { LiveMatchTime } from '../../widgets/matchTimes';
 import { MatchCardText } from '../../widgets/MatchCardText';
@@ -20,6 +20,7 @@ import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { MQTTMatchCard } from '../widgets/MQTTMatchCard';
 import { MQTTSeriesCard } from '../widgets/MQTTSeriesCard';
 import { dayHeaders, HomeTabState } from './HomeTabState';
+import { HOME_PAGE_FRAME } from '../../widgets/homePageFrame';
 
 const labelStyle: CSSProperties = {
   margin: 0,
@@ -222,17 +223,7 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
       onRefresh={refresh}
       showRequests={home.stream.refreshIndicatorKey.showRequests}
     >
-      <div
-        data-testid="home-page"
-        style={{
-          height: '100%',
-          background: PAGE_GRADIENT,
-          padding: '0 10px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div data-testid="home-page" style={HOME_PAGE_FRAME}>
         {data === undefined ? (
           <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
             <Spinner />
