@@ -29,10 +29,8 @@ describe('Stats', () => {
         expect(s.matchId).toBeUndefined();
       },
     ],
-  ])('%s parses, with the computed fields at their start values', (_, doc, check) => {
-    const s = Stats.fromJson(doc);
-    check(s);
-    expect([s.crr, s.rrr, s.statusText]).toEqual([0, 0, '']);
+  ])('%s parses', (_, doc, check) => {
+    check(Stats.fromJson(doc));
   });
 
   test.each<[string, unknown]>([
@@ -53,7 +51,7 @@ describe('Stats', () => {
 });
 
 describe('Sessions', () => {
-  test('a session line without "session_2" parses with 100 runs and 100 balls to go', () => {
+  test('a session line without "session_2" parses', () => {
     const s = Sessions.fromJson({ session_1: '45', over: '10', hide_session: 'false', m1: '40' });
     expect([s.session1, s.session2, s.over, s.hideSession, s.m1]).toEqual([
       '45',
@@ -62,7 +60,6 @@ describe('Sessions', () => {
       'false',
       '40',
     ]);
-    expect([s.runsToSession, s.ballsToSession]).toEqual([100, 100]);
     expect(Object.keys(s.toJson())).toHaveLength(34);
   });
 

@@ -64,12 +64,7 @@ export class Stats extends recordClass([
   { prop: 'ball376', key: 'ball_376', kind: TEXT },
   { prop: 'ball352', key: 'ball_352', kind: TEXT },
   { prop: 'botdisplay', key: 'botdisplay', kind: TEXT },
-] as const) {
-  // Filled by the match centre after every change; never read from the document.
-  crr = 0.0;
-  rrr: number | undefined = 0.0;
-  statusText = '';
-}
+] as const) {}
 
 /** The three odds lines of a session line (two rates and the side for each): a ball record has them too. */
 export const ODDS_LINE = sameKeys(TEXT, 't1m1', 't1m2', 't1n', 't2m1', 't2m2', 't2n', 't3m1', 't3m2', 't3n');
@@ -101,11 +96,7 @@ export class Sessions extends recordClass([
   { prop: 'fantip', key: 'fantip', kind: TEXT },
   { prop: 'fancySelection', key: 'fancy_selection', kind: TEXT },
   { prop: 'm2', key: 'm2', kind: TEXT },
-] as const) {
-  // Filled by the match centre after every change; never read from the document.
-  runsToSession = 100;
-  ballsToSession = 100;
-}
+] as const) {}
 
 export class Inning1 extends recordClass(
   [
