@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { FirebaseMessagingUtils } from '../../helper/FirebaseMessagingUtils';
 import type { STARTED } from '../../models/started_data_model';
@@ -15,6 +15,7 @@ import { CompletedMatchTime, LiveMatchTime, UpcomingMatchTime } from '../../widg
 import { FavouriteView } from '../../widgets/FollowBell';
 import { FlagImage, tintStyle } from '../../widgets/images';
 import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
+import { MatchCardFrame } from '../../widgets/MatchCardFrame';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { T20ODIScore, TestMatchScore } from '../../widgets/scores';
 
@@ -202,27 +203,8 @@ export function MatchCard({ match, onTap }: MatchCardProps): ReactNode {
   const [controller] = useState(() => Get.find(HomeV3PageController));
   const [push] = useState(() => new FirebaseMessagingUtils());
   const [top, bottom] = cardSides(match);
-  const onKeyDown = (e: KeyboardEvent<HTMLElement>): void => {
-    if (onTap && (e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
-      e.preventDefault();
-      onTap();
-    }
-  };
   return (
-    <article
-      aria-label={`${top.name} v ${bottom.name}`}
-      data-match-id={match.id ?? ''}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
-      style={{
-        background: ColorRes.brownColor,
-        borderRadius: 12,
-        padding: '0 10px',
-        cursor: onTap ? 'pointer' : undefined,
-        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.18)',
-      }}
-    >
+    <MatchCardFrame label={`${top.name} v ${bottom.name}`} matchId={match.id ?? ''} onTap={onTap}>
       <button
         type="button"
         onClick={(e) => {
@@ -278,6 +260,6 @@ export function MatchCard({ match, onTap }: MatchCardProps): ReactNode {
       <div style={{ paddingBottom: 10 }}>
         <Footer match={match} push={push} />
       </div>
-    </article>
+    </MatchCardFrame>
   );
 }

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { Series } from '../models/series_list_data_model';
 import { CompletedMatchTime, LiveMatchTime, UpcomingMatchTime } from '../../widgets/matchTimes';
 import { FlagImage, tintStyle } from '../../widgets/images';
 import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
+import { MatchCardFrame } from '../../widgets/MatchCardFrame';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { T20ODIScore, TestMatchScore } from '../../widgets/scores';
 import { NameWithFlag } from '../../helper/NameWithFlag';
@@ -278,26 +279,11 @@ export function MQTTMatchCard({
   now = Date.now,
 }: MQTTMatchCardProps): ReactNode {
   const test = isTestMatch(match);
-  const onKeyDown = (e: KeyboardEvent<HTMLElement>): void => {
-    if (onTap && (e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
-      e.preventDefault();
-      onTap();
-    }
-  };
   return (
-    <article
-      aria-label={`${(match.bsn ?? '').toUpperCase()} v ${(match.bosn ?? '').toUpperCase()}`}
-      data-match-id={match.matchId ?? ''}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
-      style={{
-        background: ColorRes.brownColor,
-        borderRadius: 12,
-        padding: '0 10px',
-        cursor: onTap ? 'pointer' : undefined,
-        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.18)',
-      }}
+    <MatchCardFrame
+      label={`${(match.bsn ?? '').toUpperCase()} v ${(match.bosn ?? '').toUpperCase()}`}
+      matchId={match.matchId ?? ''}
+      onTap={onTap}
     >
       <div style={{ paddingTop: 12 }}>
         <CardHeader match={match} insideSeries={insideSeries} />
@@ -335,6 +321,6 @@ export function MQTTMatchCard({
       <div style={{ padding: '10px 0' }}>
         <FavTeamView match={match} />
       </div>
-    </article>
+    </MatchCardFrame>
   );
 }

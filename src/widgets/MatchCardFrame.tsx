@@ -1,0 +1,40 @@
+import type { KeyboardEvent, ReactNode } from 'react';
+import { ColorRes } from '../theme/ColorRes';
+
+/** The frame of a match card: a rounded panel that takes the row's tap, also from the keyboard. */
+export function MatchCardFrame({
+  label,
+  matchId,
+  onTap,
+  children,
+}: {
+  label: string;
+  matchId: string | number;
+  onTap?: (() => void) | undefined;
+  children: ReactNode;
+}): ReactNode {
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>): void => {
+    if (onTap && (e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
+      e.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <article
+      aria-label={label}
+      data-match-id={matchId}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      style={{
+        background: ColorRes.brownColor,
+        borderRadius: 12,
+        padding: '0 10px',
+        cursor: onTap ? 'pointer' : undefined,
+        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.18)',
+      }}
+    >
+      {children}
+    </article>
+  );
+}
