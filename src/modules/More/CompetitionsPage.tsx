@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BannerAds } from '../../ads/BannerAds';
-import { PAGE_GRADIENT } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import { PageTitleRow } from '../../widgets/PageTitleRow';
+import { SAFE_PAGE_STYLE } from '../../widgets/pageStyle';
 import { FixturePage } from '../Fixture/FixturePage';
 
 /** The More menu's competitions: the series list under its own header. */
@@ -10,14 +10,9 @@ export function CompetitionsPage(): ReactNode {
   return (
     <div
       style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: PAGE_GRADIENT,
+        ...SAFE_PAGE_STYLE,
         // Fixed to the viewport, so the series list's gradient runs on seamlessly under a header.
         backgroundAttachment: 'fixed',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
       <div style={{ height: wu(2), flex: 'none' }} />

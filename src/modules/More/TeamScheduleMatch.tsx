@@ -5,7 +5,7 @@ import { TeamScheduleController } from '../../controller/TeamScheduleController'
 import type { STARTED } from '../../models/started_data_model';
 import { Get } from '../../platform/Get';
 import { useScreenController } from '../../platform/useScreenController';
-import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
+import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { CustomAppBar } from '../../widgets/customAppBar';
@@ -16,6 +16,7 @@ import { dateWithYear } from '../Home/dateWithYearForHome';
 import { openMatchDetails } from '../Home/HomeV3Page';
 import { MatchCard } from '../Home/MatchCard';
 import { useAppContext } from '../../AppContextView';
+import { SAFE_PAGE_STYLE } from '../../widgets/pageStyle';
 
 /** One kind of match, latest first: each under its own day line. */
 function MatchType({ matches }: { matches: readonly STARTED[] }): ReactNode {
@@ -95,17 +96,7 @@ export const TeamScheduleMatch = observer(function TeamScheduleMatch(): ReactNod
     child: <span style={{ ...textStyle(), padding: '12px 8px' }}>{entry}</span>,
   }));
   return (
-    <div
-      data-testid="team-schedule"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: PAGE_GRADIENT,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div data-testid="team-schedule" style={SAFE_PAGE_STYLE}>
       <CustomAppBar iconAsset="" title={fixture.teamName} />
       <div style={{ padding: `0 ${wu(4)} ${wu(4)}`, flex: 'none' }}>
         <CustomDropdown<number>

@@ -3,13 +3,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BannerAds } from '../../ads/BannerAds';
 import { FixtureController } from '../../controller/FixtureController';
 import { Get } from '../../platform/Get';
-import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
+import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { FilterTeamList } from '../../widgets/FilterTeamList';
 import { PageTitleRow } from '../../widgets/PageTitleRow';
 import { Spinner } from '../../widgets/Spinner';
 import { FixtureSearchView } from '../Fixture/FixtureSearchView';
+import { SAFE_PAGE_STYLE } from '../../widgets/pageStyle';
 
 function Heading({ text }: { text: string }): ReactNode {
   return (
@@ -39,17 +40,7 @@ export const TeamsPage = observer(function TeamsPage(): ReactNode {
   // While a further page loads the list stays on screen; the spinner at its foot shows the load.
   const firstLoad = fixture.isTeamLoading && !fixture.isLoadMore;
   return (
-    <div
-      data-testid="teams-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: PAGE_GRADIENT,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div data-testid="teams-page" style={SAFE_PAGE_STYLE}>
       <div style={{ height: wu(2), flex: 'none' }} />
       <PageTitleRow title="Teams" trailing={<FixtureSearchView />} />
       <div

@@ -2,10 +2,11 @@ import DOMPurify from 'dompurify';
 import { useState, type ReactNode } from 'react';
 import type { ScreenProps } from '../../platform/NavigatorView';
 import { BannerAds } from '../../ads/BannerAds';
-import { ColorRes, PAGE_GRADIENT } from '../../theme/ColorRes';
+import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import { BackArrow } from '../../widgets/appBar';
 import { TERMS_HTML } from './terms_document';
+import { SAFE_PAGE_STYLE } from '../../widgets/pageStyle';
 
 /** The title is the first item of the route's argument list. */
 export function titleFromArgs(args: unknown): string {
@@ -19,16 +20,7 @@ export function PrivacyPolicyScreen({ route }: ScreenProps): ReactNode {
   const [termsHtml] = useState(() => DOMPurify.sanitize(TERMS_HTML));
   const title = titleFromArgs(route.args);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: PAGE_GRADIENT,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div style={SAFE_PAGE_STYLE}>
       <div style={{ display: 'flex', alignItems: 'center', gap: wu(3), padding: `${wu(3)} ${wu(3)}` }}>
         <BackArrow size={8} />
         <h1
