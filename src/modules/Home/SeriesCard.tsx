@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Series } from '../../models/started_data_model';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
+import { CheckBadge } from '../../widgets/CheckBadge';
 import { ErrorIcon, safeImageUrl, useImage } from '../../widgets/images';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { Spinner } from '../../widgets/Spinner';
@@ -89,26 +90,7 @@ export function SeriesCard({ series, selected, scrolled, onTap }: SeriesCardProp
           <MatchCardText text={series.sname ?? ''} textAlign="center" maxLine={2} fontWeight={500} />
         </span>
       )}
-      {selected && (
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: 6,
-            right: 6,
-            width: 18,
-            height: 18,
-            borderRadius: '50%',
-            background: ColorRes.orangeColor,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <svg width={14} height={14} viewBox="0 0 24 24">
-            <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={ColorRes.whiteTextColor} />
-          </svg>
-        </span>
-      )}
+      {selected && <CheckBadge size={18} inset={6} />}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
+import { CheckBadge } from '../../widgets/CheckBadge';
 import { MatchCardText } from '../../widgets/MatchCardText';
 
 export interface MQTTSeriesCardProps {
@@ -8,29 +9,6 @@ export interface MQTTSeriesCardProps {
   rounded: boolean;
   onTap: () => void;
   selected: boolean;
-}
-
-function CheckBadge(): ReactNode {
-  return (
-    <span
-      aria-hidden
-      style={{
-        position: 'absolute',
-        top: -5,
-        right: -5,
-        width: 16,
-        height: 16,
-        borderRadius: '50%',
-        background: ColorRes.orangeColor,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <svg width={14} height={14} viewBox="0 0 24 24">
-        <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={ColorRes.whiteTextColor} />
-      </svg>
-    </span>
-  );
 }
 
 /** One series filter chip of the Home tab. */
@@ -63,7 +41,7 @@ export function MQTTSeriesCard({ title, rounded, onTap, selected }: MQTTSeriesCa
       >
         <MatchCardText text={title ?? ''} textAlign="center" fontWeight={selected ? 600 : 400} />
       </span>
-      {selected && <CheckBadge />}
+      {selected && <CheckBadge size={16} inset={-5} />}
     </button>
   );
 }
