@@ -50,13 +50,13 @@ async function main(): Promise<number> {
   const backend = await startBackend({
     port: 0,
     distDir: DIST,
-    feed: { seed: SEED, clockStart: CLOCK_START, paused: true },
+    feed: { seed: SEED, clockStart: CLOCK_START, paused: true, timeZone: PHONE.timezoneId },
   });
   // The latency floor's own back end: the same world, stepped through the same balls.
   const floorBackend = await startBackend({
     port: 0,
     distDir: DIST,
-    feed: { seed: SEED, clockStart: CLOCK_START, paused: true },
+    feed: { seed: SEED, clockStart: CLOCK_START, paused: true, timeZone: PHONE.timezoneId },
   });
   const lab = await launchLab();
   console.log(`local-backend at ${backend.url}; chromium ${lab.browser.version()} (${chromiumPath()})`);

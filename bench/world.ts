@@ -2,6 +2,7 @@
 // bench knows how many balls each one has left before it ends.
 import { createFeed } from '../local-backend/feed/index.ts';
 import { feedSettings } from '../local-backend/server.ts';
+import { PHONE } from './browser.ts';
 
 export interface LiveMatch {
   key: string;
@@ -12,7 +13,7 @@ export interface LiveMatch {
 const MAX_BALLS = 10_000;
 
 export function liveMatches(seed: number, clockStart: number): LiveMatch[] {
-  const feed = createFeed(feedSettings({ seed, clockStart, paused: true }));
+  const feed = createFeed(feedSettings({ seed, clockStart, paused: true, timeZone: PHONE.timezoneId }));
   try {
     const found: LiveMatch[] = [];
     for (const key of feed.liveMatchIds()) {

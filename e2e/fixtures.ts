@@ -16,10 +16,17 @@ export const CLOCK_START = Date.parse('2026-12-21T08:30:00Z');
 
 export const test = base.extend<{ backendOptions: BackendOptions; backend: Backend; app: AppPage }>({
   backendOptions: [{}, { option: true }],
-  backend: async ({ backendOptions }, use) => {
+  // The back end keeps the calendar of the zone the browser runs in, whatever the machine's.
+  backend: async ({ backendOptions, timezoneId }, use) => {
     const backend = await startBackend({
       port: 0,
-      feed: { seed: 1, clockStart: CLOCK_START, paused: true, ...backendOptions },
+      feed: {
+        seed: 1,
+        clockStart: CLOCK_START,
+        paused: true,
+        ...(timezoneId === undefined ? {} : { timeZone: timezoneId }),
+        ...backendOptions,
+      },
     });
     await use(backend);
     await backend.close();

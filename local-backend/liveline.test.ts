@@ -50,7 +50,7 @@ async function line(id: number) {
 
 beforeAll(async () => {
   backend = await startBackend({
-    feed: { seed: 1, clockStart: Date.parse('2026-12-21T08:30:00Z'), paused: true },
+    feed: { seed: 1, clockStart: Date.parse('2026-12-21T08:30:00Z'), paused: true, timeZone: 'Asia/Kolkata' },
     appOrigins: [APP_ORIGIN],
   });
 });

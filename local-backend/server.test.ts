@@ -10,11 +10,17 @@ import { isMap, own } from './json.ts';
 import { isLoopback } from './net.ts';
 import { buildWorld } from './feed/world.ts';
 import { createRestData } from './rest/index.ts';
+import { localMidnight, machineTimeZone } from './rest/localDay.ts';
 import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from './rest/schedule.ts';
 import { startBackend, type Backend } from './server.ts';
 
 // The REST lists that come from the simulated world read a real one.
-const world = buildWorld({ seed: 1, clockStart: 1_750_000_000_000, cricsheetFiles: [] });
+const world = buildWorld({
+  seed: 1,
+  clockStart: 1_750_000_000_000,
+  cricsheetFiles: [],
+  timeZone: 'Asia/Kolkata',
+});
 
 function fakeFeed(full = 'FULL-BUNDLE') {
   const listeners = new Set<(bundle: string) => void>();
@@ -566,7 +572,8 @@ describe('device time zone', () => {
   it.each([
     ['UTC', Date.parse('2026-12-26T00:00:00Z')],
     ['Asia/Kolkata', Date.parse('2026-12-25T18:30:00Z')],
-    [undefined, Date.parse('2026-12-25T18:30:00Z')],
+    // None given: the machine's own zone.
+    [undefined, localMidnight(clockStart, machineTimeZone())],
   ])("starts today's home group at the midnight of zone %s", async (timeZone, today) => {
     const other = await startBackend({
       distDir: dist,

@@ -13,7 +13,8 @@ export const USAGE = `Usage: node local-backend/main.ts [options]
   --clock-start <time>     ISO date or epoch ms the clock starts at (CLOCK_START; default now)
   --ball-interval-ms <n>   ms between balls of a live match (BALL_INTERVAL_MS; default 4000)
   --paused                 start paused (PAUSED=1)
-  --time-zone <zone>       time zone of the app's devices (TIME_ZONE; default Asia/Kolkata)
+  --time-zone <zone>       IANA zone of the app's devices: the days and match times follow it
+                           (TIME_ZONE; default this machine's zone)
   --cricsheet <path>       Cricsheet match file, repeatable (CRICSHEET, paths joined by "${delimiter}")
   --help                   this text`;
 

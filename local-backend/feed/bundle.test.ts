@@ -15,7 +15,15 @@ import { decodeBundle, documentElement, documentName, encodeBundle } from './bun
 import { createFeed } from './index.ts';
 
 const pausedFeed = (seed: number, clockStart: number, projectId: string) =>
-  createFeed({ seed, clockStart, ballIntervalMs: 0, paused: true, projectId, cricsheetFiles: [] });
+  createFeed({
+    seed,
+    clockStart,
+    ballIntervalMs: 0,
+    paused: true,
+    projectId,
+    cricsheetFiles: [],
+    timeZone: 'Asia/Kolkata',
+  });
 
 describe('bundle encoding', () => {
   it('round-trips typed fields and deletions with right length prefixes and totalBytes', () => {

@@ -14,6 +14,7 @@ const settings = (extra: Partial<FeedSettings> = {}): FeedSettings => ({
   paused: true,
   projectId: 'test-project',
   cricsheetFiles: [],
+  timeZone: 'Asia/Kolkata',
   ...extra,
 });
 

@@ -18,6 +18,7 @@ const settings = (extra: Partial<FeedSettings> = {}): FeedSettings => ({
   paused: true,
   projectId: 'test-project',
   cricsheetFiles: [],
+  timeZone: 'Asia/Kolkata',
   ...extra,
 });
 
@@ -253,7 +254,7 @@ describe('determinism', () => {
 describe('officials', () => {
   it('names three different umpires for every match of any seed', () => {
     for (let seed = 1; seed <= 20; seed++) {
-      for (const { meta } of buildWorld(settings({ seed })).matches) {
+      for (const { meta } of buildWorld({ ...settings({ seed }), timeZone: 'Asia/Kolkata' }).matches) {
         const names = [...meta.umpires.split(', '), meta.thirdUmpire];
         expect(new Set(names).size, `${seed} ${meta.key}: ${names.join(' / ')}`).toBe(3);
       }

@@ -18,7 +18,7 @@ import { playBall, startMatch, type BallEvent } from './engine.ts';
 import type { MatchState } from './model.ts';
 import { restHome } from './rest.ts';
 import { centreAnswer } from './centre.ts';
-import { isTimeZone } from '../rest/localDay.ts';
+import { isTimeZone, machineTimeZone } from '../rest/localDay.ts';
 import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from '../rest/schedule.ts';
 import { liveLineAnswer, upcomingLiveLineAnswer } from './liveline.ts';
 import { createRng } from './rng.ts';
@@ -65,11 +65,11 @@ function ofMatch(key: string, id: string, data: JsonMap | undefined): boolean {
 }
 
 export function createFeed(settings: FeedSettings): Feed {
-  const world: World = buildWorld(settings);
+  const timeZone =
+    settings.timeZone !== undefined && isTimeZone(settings.timeZone) ? settings.timeZone : machineTimeZone();
+  const world: World = buildWorld({ ...settings, timeZone });
   const projectId = settings.projectId;
   const platform = (settings.adPlatformTag ?? 'stumpora_android').toLowerCase();
-  const timeZone =
-    settings.timeZone !== undefined && isTimeZone(settings.timeZone) ? settings.timeZone : 'Asia/Kolkata';
 
   // The clock runs from clockStart while the feed plays and stands still while it is paused.
   let paused = settings.paused;

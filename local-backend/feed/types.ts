@@ -21,7 +21,10 @@ export interface FeedSettings {
   cricsheetFiles: string[];
   /** Platform tag ("ad_os") of the app's own ad documents; "stumpora_android" when absent. */
   adPlatformTag?: string;
-  /** Time zone of the devices served: today's REST home groups start at its midnight (default "Asia/Kolkata"). */
+  /**
+   * Time zone of the devices served: the world's days, fixture times and today's REST home groups
+   * start at its midnights (default: this machine's zone).
+   */
   timeZone?: string;
 }
 

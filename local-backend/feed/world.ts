@@ -7,6 +7,7 @@ import { playBall, playOut, RULES, startMatch } from './engine.ts';
 import { emptyMarket, preMatchMarket } from './market.ts';
 import type { Format, MatchState, Side } from './model.ts';
 import { createRng, type Rng } from './rng.ts';
+import { localMidnight } from '../rest/localDay.ts';
 import {
   HUNDRED_TEAMS,
   LEAGUE_TEAMS,
@@ -22,11 +23,6 @@ export const DAY_MS = 86_400_000;
 /** Deliveries that the live Test has still to play when the world opens. */
 const TEST_BALLS_AHEAD = 2200;
 export const IST_MS = 19_800_000;
-
-/** Midnight (India time) that starts the day holding `ms`. */
-export function istDayStart(ms: number): number {
-  return Math.floor((ms + IST_MS) / DAY_MS) * DAY_MS - IST_MS;
-}
 
 export interface SeriesInfo {
   key: string;
@@ -85,7 +81,7 @@ type Kind = 'completed' | 'finished' | 'live' | 'upcoming';
 interface Fixture {
   series: SeriesInfo;
   day: number;
-  /** Minutes after India midnight. */
+  /** Minutes after local midnight. */
   minutes: number;
   kind: Kind;
   teams: [string, string];
@@ -186,11 +182,14 @@ export interface WorldSettings {
   seed: number;
   clockStart: number;
   cricsheetFiles: readonly string[];
+  /** The zone whose calendar days the world's days and fixture times follow. */
+  timeZone: string;
 }
 
 export function buildWorld(settings: WorldSettings): World {
   const root = createRng(settings.seed);
-  const todayStart = istDayStart(settings.clockStart);
+  const dayStart = (days: number) => localMidnight(settings.clockStart, settings.timeZone, days);
+  const todayStart = dayStart(0);
   const replays = loadReplays(settings.cricsheetFiles);
   const taken = new Set<string>();
   const teams = new Map<string, Team>();
@@ -216,10 +215,7 @@ export function buildWorld(settings: WorldSettings): World {
   }
 
   const leagueKeys = LEAGUE_TEAMS.map((t) => t.key);
-  const span = (from: number, to: number) => ({
-    startMs: todayStart + from * DAY_MS,
-    endMs: todayStart + to * DAY_MS,
-  });
+  const span = (from: number, to: number) => ({ startMs: dayStart(from), endMs: dayStart(to) });
   const series: SeriesInfo[] = [
     {
       key: 'itl',
@@ -547,7 +543,7 @@ export function buildWorld(settings: WorldSettings): World {
       // follower (or a benchmark) can watch for thousands of balls.
       for (let attempt = 0; attempt < 40; attempt++) {
         const rngTrial = root.fork(`match ${i}`);
-        const trial = makeMatch(s, i, priority, rngTrial, teams, fileSquads, todayStart, `balls ${attempt}`);
+        const trial = makeMatch(s, i, priority, rngTrial, teams, fileSquads, dayStart, `balls ${attempt}`);
         prePlay(trial, rngTrial, clock, todayStart, 0);
         let ahead = 0;
         while (trial.status === 'started' && ahead < TEST_BALLS_AHEAD && playBall(trial, clock)) ahead++;
@@ -556,7 +552,7 @@ export function buildWorld(settings: WorldSettings): World {
       }
     }
     const rng = root.fork(`match ${i}`);
-    const m = makeMatch(s, i, priority, rng, teams, fileSquads, todayStart, ballsLabel);
+    const m = makeMatch(s, i, priority, rng, teams, fileSquads, dayStart, ballsLabel);
     const format = m.rules.format;
     const perBall = s.series.format === 'test' ? 50_000 : 40_000;
     if (s.kind === 'completed' || s.kind === 'finished') {
@@ -571,10 +567,7 @@ export function buildWorld(settings: WorldSettings): World {
       prePlay(m, rng, clock, todayStart, phase % 2);
     } else {
       if (s.day === 0)
-        m.meta.startMs = Math.min(
-          todayStart + DAY_MS - 15 * 60_000,
-          Math.max(m.meta.startMs, clock + 60 * 60_000),
-        );
+        m.meta.startMs = Math.min(dayStart(1) - 15 * 60_000, Math.max(m.meta.startMs, clock + 60 * 60_000));
       preMatchMarket(m);
     }
     matches.push(m);
@@ -629,7 +622,7 @@ function makeMatch(
   rng: Rng,
   teams: Map<string, Team>,
   fileSquads: Map<ReplayMatch, Map<string, Player[]>>,
-  todayStart: number,
+  dayStart: (days: number) => number,
   ballsLabel: string,
 ): MatchState {
   const file = s.replay;
@@ -682,7 +675,7 @@ function makeMatch(
       name: `${sides[0].team.name} vs ${sides[1].team.name}`,
       relatedName: s.relatedName,
       venue,
-      startMs: todayStart + s.day * DAY_MS + s.minutes * 60_000,
+      startMs: dayStart(s.day) + s.minutes * 60_000,
       priority,
       umpires: umpireNames.join(', '),
       thirdUmpire: rng.pick(otherThan(UMPIRE_NAMES, umpireNames)),
@@ -737,13 +730,12 @@ function prePlay(m: MatchState, rng: Rng, clock: number, todayStart: number, pha
   }
   const gap = m.rules.format === 'test' ? 50_000 : 40_000;
   const today = Math.min(balls, m.rules.format === 'test' ? 180 : balls);
-  // Started before the clock, and not before 05:30 India time (midnight UTC), so that the match
-  // lies on the same calendar day for devices in either zone, unless the clock itself is earlier.
-  const earliest = Math.min(todayStart + IST_MS, clock - 30 * 60_000);
-  const start = Math.max(earliest, clock - today * gap - 10 * 60_000);
-  m.meta.startMs = Math.max(earliest, Math.min(m.meta.startMs, start));
+  // Started before the clock but not before local midnight, so that the match lies on today's
+  // list; just after midnight its earlier balls crowd into the minutes since.
+  const start = Math.max(todayStart, clock - today * gap - 10 * 60_000);
+  m.meta.startMs = Math.max(todayStart, Math.min(m.meta.startMs, start));
   startMatch(m);
-  const step = Math.max(1_000, Math.min(gap, Math.floor((clock - m.meta.startMs) / (balls + 1))));
+  const step = Math.max(1, Math.min(gap, Math.floor((clock - m.meta.startMs) / (balls + 1))));
   let ts = clock - balls * step;
   for (let i = 0; i < balls && m.status === 'started'; i++) {
     playBall(m, ts);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { createFeed } from '../feed/index.ts';
 import { restHome } from '../feed/rest.ts';
 import { buildWorld, DAY_MS, IST_MS } from '../feed/world.ts';
 import { isMap } from '../json.ts';
@@ -20,7 +21,7 @@ describe('local midnights', () => {
 
 describe('home day groups', () => {
   const clock = Date.parse('2026-12-21T08:30:00Z');
-  const world = buildWorld({ seed: 1, clockStart: clock, cricsheetFiles: [] });
+  const world = buildWorld({ seed: 1, clockStart: clock, cricsheetFiles: [], timeZone: 'Asia/Kolkata' });
   const groups = (answer: unknown) => {
     if (!isMap(answer) || !Array.isArray(answer['matchDetails'])) throw new Error('no groups');
     return answer['matchDetails'].map((g: { date: number; matches: { start_time: number }[] }) => ({
@@ -50,5 +51,49 @@ describe('home day groups', () => {
     const [day] = groups(restHome(world, midnight + IST_MS, clock, 'UTC'));
     expect(day?.date).toBe(midnight);
     for (const start of day?.starts ?? []) expect(start - midnight).toBeLessThan(DAY_MS);
+  });
+});
+
+describe("today's live matches in the device's zone", () => {
+  // Local wall-clock times: just after midnight, midday and just before the next midnight.
+  const cases: [zone: string, clock: string][] = [
+    ['UTC', '2026-12-21T00:05:00Z'],
+    ['UTC', '2026-12-21T12:00:00Z'],
+    ['UTC', '2026-12-21T23:55:00Z'],
+    ['Asia/Kolkata', '2026-12-20T18:35:00Z'],
+    ['Asia/Kolkata', '2026-12-21T06:30:00Z'],
+    ['Asia/Kolkata', '2026-12-21T18:25:00Z'],
+    ['America/New_York', '2026-12-21T05:05:00Z'],
+    ['America/New_York', '2026-12-21T17:00:00Z'],
+    ['America/New_York', '2026-12-22T04:55:00Z'],
+  ];
+  it.each(cases)('%s at %s: started since local midnight and listed under today', (timeZone, at) => {
+    const clock = Date.parse(at);
+    const midnight = localMidnight(clock, timeZone);
+    const feed = createFeed({
+      seed: 1,
+      clockStart: clock,
+      ballIntervalMs: 0,
+      paused: true,
+      projectId: 'test',
+      cricsheetFiles: [],
+      timeZone,
+    });
+    try {
+      const live = feed.matches().filter((m) => m.status === 'started');
+      expect(live.length).toBeGreaterThanOrEqual(4);
+      for (const m of live) {
+        expect(m.meta.startMs, m.meta.key).toBeGreaterThanOrEqual(midnight);
+        expect(m.meta.startMs, m.meta.key).toBeLessThanOrEqual(clock);
+      }
+      const answer = feed.restHome(0) as {
+        matchDetails: { date: number; matches: { matchKey: string }[] }[];
+      };
+      const today = answer.matchDetails.find((g) => g.date === midnight);
+      const listed = new Set(today?.matches.map((r) => r.matchKey));
+      expect(live.map((m) => m.meta.key).filter((k) => !listed.has(k))).toEqual([]);
+    } finally {
+      feed.close();
+    }
   });
 });

@@ -72,3 +72,9 @@ export function isTimeZone(timeZone: string): boolean {
     return false;
   }
 }
+
+/** The zone this machine runs in (the browser of `npm start` shares it); UTC when it names none. */
+export function machineTimeZone(): string {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return zone && isTimeZone(zone) ? zone : 'UTC';
+}

@@ -211,6 +211,7 @@ describe('statistics leaders', () => {
       paused: true,
       projectId: 'test',
       cricsheetFiles: [],
+      timeZone: 'Asia/Kolkata',
     });
     const totalRuns = () =>
       (
