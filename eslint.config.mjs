@@ -3,6 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Globals the app reaches only through its own services; each names the replacement.
+const consoleBan = {
+  name: 'console',
+  message: 'Print through log (src/platform/log.ts), which tests record and silence.',
+};
+const timerBans = ['setTimeout', 'setInterval'].map((name) => ({
+  name,
+  message: 'A controller starts timers with setTimer/setRepeating, which end when it closes.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -60,5 +70,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log.ts'],
+    rules: { 'no-restricted-globals': ['error', consoleBan] },
+  },
+  {
+    files: ['src/**/*Controller.ts', 'src/controller/**/*.ts'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    rules: { 'no-restricted-globals': ['error', consoleBan, ...timerBans] },
   },
 );

@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Feed } from './feed/types.ts';
 import { isMap, own } from './json.ts';
 import { isLoopback } from './net.ts';
@@ -724,6 +724,8 @@ describe('requests from outside the app', () => {
   });
 
   it('drops a stream client that stops reading, and keeps serving the others', async () => {
+    // The HTTP server prints the stream's end on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const stalled = connect(backend.port, '127.0.0.1');
     await new Promise<void>((resolve) => stalled.once('connect', () => resolve()));
     stalled.write(`GET /feed/bundles HTTP/1.1\r\nHost: 127.0.0.1:${backend.port}\r\n\r\n`);

@@ -8,6 +8,7 @@ import { SnackbarHost } from './widgets/Snackbar';
 import { FailedPage } from './widgets/FailedPage';
 import { preloadOfflinePictures } from './widgets/offlinePictures';
 import { onPageError } from './helper/FireBaseCrashlyticsUtils';
+import { log } from './platform/log';
 
 const SCREENS = screenTable();
 
@@ -37,7 +38,7 @@ export function StumporaApp(): ReactNode {
   useEffect(() => {
     preloadOfflinePictures();
     // The framework starts the binding with the first build and does not wait for it.
-    AppBidding.dependencies(app).catch((error: unknown) => console.log('Binding failed:', error));
+    AppBidding.dependencies(app).catch((error: unknown) => log.info('Binding failed:', error));
   }, [app]);
   return (
     <div className="app-frame" ref={frame}>

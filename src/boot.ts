@@ -8,6 +8,7 @@ import { propertiesPath, restBaseUrl } from './helper/restBase';
 import { settings } from './platform/settings';
 import { applyTheme } from './theme/ColorRes';
 import { ThemeService } from './theme/ThemeService';
+import { log } from './platform/log';
 
 function onDevice(): boolean {
   const capacitor = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
@@ -23,7 +24,7 @@ try {
     openEarlySource(early, settings.localBundleUrl);
 } catch (error) {
   // The app does each of these itself when they are not there.
-  console.log('Early start failed:', error);
+  log.info('Early start failed:', error);
 }
 
-import('./main').catch((error: unknown) => console.log('The app failed to load:', error));
+import('./main').catch((error: unknown) => log.info('The app failed to load:', error));

@@ -17,6 +17,7 @@ import { TEST_HOOKS } from './platform/settings';
 import { installBrowserBack } from './platform/backButton';
 import { startAdsSdk } from './platform/admob';
 import { FirebaseMessagingUtils, registerBackgroundHandler } from './helper/FirebaseMessagingUtils';
+import { log } from './platform/log';
 
 function installGuardedZone(): void {
   window.addEventListener('error', (event) => {
@@ -64,4 +65,4 @@ void main({
   lockPortrait,
   installGuardedZone,
   runApp,
-}).catch((error: unknown) => console.log('Start-up failed:', error));
+}).catch((error: unknown) => log.info('Start-up failed:', error));

@@ -1,3 +1,4 @@
+import { log } from './platform/log';
 /** The start-up steps, in order; the awaited ones finish before the next starts. */
 export interface StartUpSteps {
   startAdsSdk(): Promise<unknown>;
@@ -15,7 +16,7 @@ export interface StartUpSteps {
 }
 
 function unawaited(name: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.log(`${name} failed:`, error));
+  work.catch((error: unknown) => log.info(`${name} failed:`, error));
 }
 
 /** A failure of an awaited step ends start-up before the root runs. */
@@ -31,7 +32,7 @@ export async function main(steps: StartUpSteps): Promise<void> {
   try {
     await steps.makeSystemBarsTransparent();
   } catch (error) {
-    console.log('System bars:', error);
+    log.info('System bars:', error);
   }
   unawaited('Portrait lock', steps.lockPortrait());
   steps.installGuardedZone();

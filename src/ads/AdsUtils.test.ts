@@ -6,6 +6,7 @@ import {
   type InterstitialRequest,
   type StandInOutcome,
 } from '../platform/admob';
+import { log } from '../platform/log';
 import { AdsUtils } from './AdsUtils';
 
 /** The browser's stand-in with a scripted outcome per load; it records what the pacer made it do. */
@@ -118,7 +119,7 @@ let ads: AdsUtils;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   ads = new AdsUtils();
 });
 afterEach(() => {

@@ -6,6 +6,7 @@ import {
   type InterstitialAd,
   type InterstitialRequest,
 } from '../platform/admob';
+import { log } from '../platform/log';
 import { settings } from '../platform/settings';
 import { presentStandInInterstitial } from './StandInAds';
 
@@ -56,13 +57,13 @@ export class AdsUtils {
     const ad = this.interstitialAd;
     if (!this.canShow || !ad) return;
     ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => console.log('ad onAdShowedFullScreenContent.'),
+      onAdShowedFullScreenContent: () => log.info('ad onAdShowedFullScreenContent.'),
       onAdDismissedFullScreenContent: (shown) => {
         shown.dispose();
         void this.loadInterstitialAds();
       },
       onAdFailedToShowFullScreenContent: (failed, error) => {
-        console.log(`${String(failed)} onAdFailedToShowFullScreenContent: ${describeAdError(error)}`);
+        log.info(`${String(failed)} onAdFailedToShowFullScreenContent: ${describeAdError(error)}`);
         failed.dispose();
         void this.loadInterstitialAds();
       },
@@ -88,7 +89,7 @@ export class AdsUtils {
   loadAdMobAd(): void {
     currentNetwork().loadInterstitial(this.interstitialRequest(), {
       onAdLoaded: (ad) => {
-        console.log(`InterstitialAd loaded ${String(ad)} `);
+        log.info(`InterstitialAd loaded ${String(ad)} `);
         this.interstitialAd = ad;
         this.failedLoads = 0;
         if (this.showWhenLoaded) {
@@ -98,7 +99,7 @@ export class AdsUtils {
         }
       },
       onAdFailedToLoad: (error) => {
-        console.log(`InterstitialAd failed to load: ${describeAdError(error)}.`);
+        log.info(`InterstitialAd failed to load: ${describeAdError(error)}.`);
         this.failedLoads += 1;
         this.interstitialAd = undefined;
         if (this.failedLoads <= MAX_RETRIES) void this.loadInterstitialAds();

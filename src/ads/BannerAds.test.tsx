@@ -9,6 +9,7 @@ import type { AdsSource } from '../mqtt/streamer/ads_watch';
 import { BannerAds } from './BannerAds';
 import type { AppContext } from '../appContext';
 import { inApp, testAppContext } from '../testing/testAppContext';
+import { log } from '../platform/log';
 
 class FakeAds implements AdsSource {
   readonly feed = new Subject<FsDataSnapshot>();
@@ -35,7 +36,7 @@ let outcome: StandInOutcome;
 let app: AppContext;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   ads = new FakeAds();
   app = testAppContext({
     bannerAds: new BannerAdsStream({ client: ads, report: () => undefined, platformTag: 'stumpora_android' }),

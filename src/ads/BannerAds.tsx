@@ -10,6 +10,7 @@ import { safeImageUrl } from '../widgets/images';
 import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
 import { StandInBanner } from './StandInAds';
+import { log } from '../platform/log';
 
 export const BANNER_SIZE = { width: 468, height: 60 };
 
@@ -80,19 +81,19 @@ export const BannerAds = observer(function BannerAds(): ReactNode {
   useEffect(() => {
     let live = true;
     const unitId = settings.bannerAdUnitId;
-    console.log(`Banner ad unit ${unitId}`);
+    log.info(`Banner ad unit ${unitId}`);
     const ad = adNetwork().createBanner(unitId, BANNER_SIZE, {
       onAdLoaded: () => {
         stream.networkBannerLoaded = true;
         if (live) setOwnLoaded(true);
       },
       onAdFailedToLoad: (error) => {
-        console.log(`${String(ad)} failedToLoad: ${describeAdError(error)}`);
+        log.info(`${String(ad)} failedToLoad: ${describeAdError(error)}`);
         ad.dispose();
         if (live) setFailed(true);
       },
-      onAdOpened: () => console.log(`${String(ad)} onAdOpened.`),
-      onAdClosed: () => console.log(`${String(ad)} onAdClosed.`),
+      onAdOpened: () => log.info(`${String(ad)} onAdOpened.`),
+      onAdClosed: () => log.info(`${String(ad)} onAdClosed.`),
     });
     setBanner(ad);
     ad.attach(box.current);

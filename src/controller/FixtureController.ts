@@ -6,9 +6,10 @@ import { GetAllTeams, type InternationalTeams } from '../models/get_all_teams';
 import { GetRecentSeries, type Recent } from '../models/get_recent_series';
 import { errorMessageLine } from '../helper/errors';
 import { PageGuard } from '../helper/PageGuard';
+import { log } from '../platform/log';
 
 function printFailure(error: unknown): void {
-  console.log(errorMessageLine(error));
+  log.info(errorMessageLine(error));
 }
 
 /**

@@ -4,6 +4,7 @@ import { NewHomeV3 } from '../models/new_home_v3_model';
 import { HomeV3Service } from '../modules/Home/HomeV3Service';
 import { NetworkAPICall } from '../helper/NetworkAPICall';
 import { HomeV3PageController } from './HomeV3PageController';
+import { log } from '../platform/log';
 
 const NOW = new Date(2026, 11, 21, 10, 0);
 const MIDNIGHT = new Date(2026, 11, 21).getTime();
@@ -30,7 +31,7 @@ const ids = (list: { id?: number }[]) => list.map((m) => m.id);
 let logs: string[];
 beforeEach(() => {
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((text: unknown) => void logs.push(String(text)));
+  vi.spyOn(log, 'info').mockImplementation((text: unknown) => void logs.push(String(text)));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import { ListScrollController } from '../utils/ListScrollController';
 import { GetNewsList, type News } from '../models/get_news_list';
 import { LargeNews } from '../models/detail_news';
 import { errorMessageLine } from '../helper/errors';
+import { log } from '../platform/log';
 
 /**
  * The REST news list, paged by ten. No screen shows it (the News tab reads the document
@@ -45,7 +46,7 @@ export class NewsController extends Controller {
         this.newsList = [...this.newsList, ...(answer.news ?? [])];
       });
     } catch (error) {
-      console.log(errorMessageLine(error));
+      log.info(errorMessageLine(error));
     } finally {
       runInAction(() => {
         this.isLoadMore = false;
@@ -60,7 +61,7 @@ export class NewsController extends Controller {
     const news = this.newsData.news;
     if (news === undefined) return;
     if (news.length === 0) {
-      console.log('Error: offset Not found');
+      log.info('Error: offset Not found');
       return;
     }
     const offset = runInAction(() => {

@@ -4,6 +4,7 @@ import { MatchByTeam, MatchesSchedule } from '../models/match_schedule';
 import { STARTED } from '../models/started_data_model';
 import { FixtureController } from './FixtureController';
 import { TeamScheduleController, type ScheduleSource } from './TeamScheduleController';
+import { log } from '../platform/log';
 
 function match(id: number, type: number): STARTED {
   return Object.assign(new STARTED(), { id, type });
@@ -49,7 +50,7 @@ function fixture(selectedType: string, teamId = 0): FixtureController {
 const atEnd = (c: { update(p: number, m: number): void }) => c.update(900, 900.5);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   Get.reset();
@@ -116,7 +117,7 @@ describe('TeamScheduleController', () => {
     atEnd(c.teamMatchesScrollController);
     expect(calls).toEqual([0, 5, 5, 10].map((offset) => ({ kind: 'team', offset, id: 7 })));
     expect(c.allUpcomingMatches.map((m) => m.id)).toEqual([1, 2]);
-    expect(console.log).toHaveBeenCalledWith('Error: offset Not found');
+    expect(log.info).toHaveBeenCalledWith('Error: offset Not found');
     c.onClose();
   });
 

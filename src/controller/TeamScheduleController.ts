@@ -8,6 +8,7 @@ import type { STARTED } from '../models/started_data_model';
 import { ListScrollController } from '../utils/ListScrollController';
 import { TeamScheduleService } from '../modules/More/TeamScheduleService';
 import { FixtureController } from './FixtureController';
+import { log } from '../platform/log';
 
 export type ScheduleSource = Pick<typeof TeamScheduleService, 'getMatchByTeam' | 'fixtureSeriesList'>;
 
@@ -100,7 +101,7 @@ export class TeamScheduleController extends Controller {
   async pagination(): Promise<void> {
     if (!this.teamMatchesScrollController.atEnd || this.pages.busy) return;
     if ((this.matchByTeam.upcoming ?? []).length === 0) {
-      console.log('Error: offset Not found');
+      log.info('Error: offset Not found');
       return;
     }
     runInAction(() => (this.teamPageOffset += TEAM_PAGE));
@@ -112,7 +113,7 @@ export class TeamScheduleController extends Controller {
   async seriesPagination(): Promise<void> {
     if (!this.seriesMatchesScrollController.atEnd || this.pages.busy) return;
     if ((this.matchesSchedule.upcoming ?? []).length === 0) {
-      console.log('Error: offset Not found');
+      log.info('Error: offset Not found');
       return;
     }
     runInAction(() => (this.seriesPageOffset += SERIES_PAGE));
@@ -129,7 +130,7 @@ export class TeamScheduleController extends Controller {
       });
       return true;
     } catch (error) {
-      console.log(errorMessageLine(error));
+      log.info(errorMessageLine(error));
       return false;
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -147,7 +148,7 @@ export class TeamScheduleController extends Controller {
       });
       return true;
     } catch (error) {
-      console.log(`Error Message: ${String(error)}`);
+      log.info(`Error Message: ${String(error)}`);
       return false;
     } finally {
       runInAction(() => (this.isLoading = false));

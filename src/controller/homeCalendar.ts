@@ -2,6 +2,7 @@ import type { CalenderViewProps } from '../custom_calender_library/CalenderView'
 import { milliEpocConvert, yMMMd } from '../modules/Home/milliEpocConvert';
 import type { HomeV3PageStream } from '../mqtt/streamer/homev3_stream';
 import type { HomeV3PageController } from './HomeV3PageController';
+import { log } from '../platform/log';
 
 /** The live day query's side of a day press. */
 export type DaySelection = Pick<HomeV3PageStream, 'setNewSelection'>;
@@ -15,9 +16,9 @@ export async function calendarDayPressed(
 ): Promise<void> {
   days.setNewSelection(date);
   controller.setSelectedDate(date);
-  console.debug(`calendar selected date/${milliEpocConvert(controller.selectedDate)}`);
+  log.debug(`calendar selected date/${milliEpocConvert(controller.selectedDate)}`);
   if (yMMMd(controller.selectedDate) === yMMMd(now)) {
-    console.debug('Today Api call');
+    log.debug('Today Api call');
     await controller.homeV3PageMatch(0);
   } else {
     await controller.homeV3PageMatch(milliEpocConvert(controller.selectedDate));

@@ -3,6 +3,7 @@ import { Get } from '../platform/Get';
 import { InternationalTeams } from '../models/get_all_teams';
 import { FixtureController } from './FixtureController';
 import { NewsController } from './NewsController';
+import { log } from '../platform/log';
 
 type Answer = unknown | Error;
 let answers: Map<string, Answer[]>;
@@ -16,7 +17,7 @@ function answer(endpoint: string, ...bodies: Answer[]): void {
 beforeEach(() => {
   answers = new Map();
   requested = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string) => {
@@ -118,7 +119,7 @@ describe('FixtureController', () => {
     const c = Get.put(new FixtureController());
     await vi.waitFor(() =>
       expect(
-        vi.mocked(console.log).mock.calls.filter((call) => String(call[0]).startsWith('Error Message: ')),
+        vi.mocked(log.info).mock.calls.filter((call) => String(call[0]).startsWith('Error Message: ')),
       ).toHaveLength(2),
     );
     expect([c.recentSeriesList, c.allDomesticTeams, c.isTeamLoading]).toEqual([[], [], false]);
@@ -147,7 +148,7 @@ describe('NewsController', () => {
       '/getNewsList?offset=10&limit=10',
       '/getNewsList?offset=20&limit=10',
     ]);
-    expect(console.log).toHaveBeenCalledWith('Error: offset Not found');
+    expect(log.info).toHaveBeenCalledWith('Error: offset Not found');
   });
 
   it('stops silently after an answer without "news", and ends loading after a failure', async () => {

@@ -9,6 +9,7 @@ import { HomeV3PageStream } from '../mqtt/streamer/homev3_stream';
 import { observer } from 'mobx-react-lite';
 import { homeCalendarProps } from '../controller/homeCalendar';
 import { CalenderView } from './CalenderView';
+import { log } from '../platform/log';
 
 process.env.TZ = 'Asia/Kolkata';
 const NOW = new Date(2026, 11, 21, 14, 0);
@@ -20,9 +21,9 @@ let controller: HomeV3PageController;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   debug = [];
-  vi.spyOn(console, 'debug').mockImplementation((text: unknown) => void debug.push(String(text)));
+  vi.spyOn(log, 'debug').mockImplementation((text: unknown) => void debug.push(String(text)));
   requests = [];
   vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockImplementation((date) => {
     requests.push(date);

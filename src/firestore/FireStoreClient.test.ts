@@ -6,6 +6,7 @@ import { isolatedLocalFirestore, type TestFirestore } from './db.ts';
 import { FireStoreClient, type FsSnapshot } from './FireStoreClient.ts';
 import { loadBundleText } from './localBundles.ts';
 import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
+import { log } from '../platform/log';
 
 let local: TestFirestore;
 let client: FireStoreClient;
@@ -185,14 +186,14 @@ describe('failures', () => {
   afterEach(() => setCrashReporter(undefined));
 
   test('a failed one-time read reaches the caller, is printed once and reported once', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const broken = await isolatedLocalFirestore();
     await broken.dispose();
     const failing = new FireStoreClient(broken.db);
     const error = await failing.matchInfo('m1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     await vi.waitFor(() => expect(reports).toHaveLength(1));
-    const printed = log.mock.calls
+    const printed = logged.mock.calls
       .map((c) => String(c[0]))
       .filter((l) => l.startsWith('Error while loading match info: '));
     expect(printed).toHaveLength(1);
@@ -200,16 +201,16 @@ describe('failures', () => {
   });
 
   test('loadNews fails without printing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const broken = await isolatedLocalFirestore();
     await broken.dispose();
     await expect(new FireStoreClient(broken.db).loadNews()).rejects.toThrow();
-    expect(log).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
   });
 
   test('a failed match-centre listening is printed and not passed on', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const broken = await isolatedLocalFirestore();
     await broken.dispose();
     const events: string[] = [];
@@ -219,7 +220,7 @@ describe('failures', () => {
     });
     await vi.waitFor(() =>
       expect(
-        log.mock.calls.some((c) => String(c[0]).startsWith('Error while loading match inning sessions: ')),
+        logged.mock.calls.some((c) => String(c[0]).startsWith('Error while loading match inning sessions: ')),
       ).toBe(true),
     );
     expect(events).toEqual([]);

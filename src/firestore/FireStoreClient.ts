@@ -16,6 +16,7 @@ import {
   type QueryDocumentSnapshot,
   type QuerySnapshot,
 } from 'firebase/firestore';
+import { log } from '../platform/log';
 import { Observable, catchError, EMPTY } from 'rxjs';
 import { reportError } from '../platform/crashReporter.ts';
 import { appFirebase, type FirebaseConnection } from './db.ts';
@@ -59,7 +60,7 @@ function readOnce(build: () => Query): Promise<FsSnapshot> {
 
 /** Prints a failed read the way every one-time and match-centre read does. */
 function printFailure(what: string, error: unknown): void {
-  console.log(loadingErrorLine(what, error));
+  log.info(loadingErrorLine(what, error));
 }
 
 export class FireStoreClient {

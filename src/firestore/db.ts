@@ -1,6 +1,6 @@
 // The app's one Firebase app and Firestore. With no Firebase settings the app runs in local mode:
 // network off, memory cache, documents loaded from local-backend's bundle stream.
-import { deleteApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, getApps, initializeApp, onLog, setLogLevel, type FirebaseApp } from 'firebase/app';
 import {
   disableNetwork,
   initializeFirestore,
@@ -8,10 +8,15 @@ import {
   terminate,
   type Firestore,
 } from 'firebase/firestore';
+import { log } from '../platform/log';
 import { settings } from '../platform/settings.ts';
 import { startBundleStream, type BundleStream, type EventSourceFactory } from './localBundles.ts';
 import { takeEarlySource } from '../boot/early.ts';
 import { matchPartLoader, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
+
+// The SDK's own warnings and errors are printed lines like the app's: through its log.
+onLog(({ type, message }) => log.info(`${type}: ${message}`), { level: 'warn' });
+setLogLevel('silent');
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -55,7 +60,7 @@ export class FirebaseConnection {
       timeoutMs: settings.restTimeoutMs,
     });
     if (typeof EventSource === 'undefined' && options.openEventSource === undefined) {
-      console.log('No EventSource here: local mode starts with an empty cache');
+      log.info('No EventSource here: local mode starts with an empty cache');
       return;
     }
     // The first script may have opened the stream already.

@@ -5,6 +5,7 @@ import { FirebaseConnection, isolatedLocalFirestore } from './db.ts';
 import { FireStoreClient } from './FireStoreClient.ts';
 import { bundleFromEventData, startBundleStream, type EventSourceLike } from './localBundles.ts';
 import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
+import { log } from '../platform/log';
 
 /** Stands in for the browser's EventSource; `send` delivers what local-backend would. */
 class FakeEventSource implements EventSourceLike {
@@ -51,7 +52,7 @@ describe('bundle stream', () => {
     let source: FakeEventSource | undefined;
     const stream = startBundleStream(local.db, '/feed/bundles', (url) => (source = new FakeEventSource(url)));
     const client = new FireStoreClient(local.db);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
 
     source?.send(makeBundle([series('a'), series('b')]));
     // Sent at once, before the first has loaded: each waits for the one before.
@@ -89,7 +90,7 @@ describe('bundle stream', () => {
       (failures) => (delays.push(failures), 0),
     );
     const client = new FireStoreClient(local.db);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
 
     sources[0]?.send(makeBundle([series('a'), series('b')]));
     await stream.firstLoaded;

@@ -2,6 +2,7 @@
 // Events. Loading bundles (not setDoc) keeps the offline cache free of pending writes.
 import { loadBundle, type Firestore } from 'firebase/firestore';
 import { reportError } from '../platform/crashReporter.ts';
+import { log } from '../platform/log';
 
 /** Loads one bundle text into the cache; resolves when every document is in. */
 export async function loadBundleText(db: Firestore, bundle: string): Promise<void> {
@@ -81,7 +82,7 @@ export function startBundleStream(
   const onMessage = (from: EventSourceLike) => (event: MessageEvent) => {
     const bundle = bundleFromEventData(event.data);
     if (bundle === undefined) {
-      console.log('Ignored a bundle event that is not a JSON text');
+      log.info('Ignored a bundle event that is not a JSON text');
       return;
     }
     chain = chain.then(async () => {
@@ -92,7 +93,7 @@ export function startBundleStream(
         failures = 0;
         resolveFirst();
       } catch (error) {
-        console.log('Error while loading bundle: ' + String(error));
+        log.info('Error while loading bundle: ' + String(error));
         reopen(from, error);
       }
     });
@@ -110,7 +111,7 @@ export function startBundleStream(
         if (opened.readyState === CLOSED) reopen(opened, new Error('The bundle stream gave up'));
       });
     } catch (error) {
-      console.log('Error while opening the bundle stream: ' + String(error));
+      log.info('Error while opening the bundle stream: ' + String(error));
     }
   }
 

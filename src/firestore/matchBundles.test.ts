@@ -4,12 +4,13 @@ import { isolatedLocalFirestore, type TestFirestore } from './db.ts';
 import { FireStoreClient } from './FireStoreClient.ts';
 import { MAX_PART_BYTES, matchPartLoader } from './matchBundles.ts';
 import { makeBundle } from './testing/makeBundle.ts';
+import { log } from '../platform/log';
 
 let local: TestFirestore;
 
 beforeEach(async () => {
   local = await isolatedLocalFirestore();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {

@@ -2,6 +2,7 @@
 // local-backend as a bundle when the centre or a tab needs them, and loaded like any other.
 import type { Firestore } from 'firebase/firestore';
 import { loadBundleText } from './localBundles.ts';
+import { log } from '../platform/log';
 
 /** The parts of a match local-backend answers: live line, facts, scorecard, over history. */
 export type MatchPart = 'live' | 'info' | 'scorecard' | 'history';
@@ -45,7 +46,7 @@ export function matchPartLoader(db: () => Firestore, options: MatchPartOptions):
     const load = fetchPart(url, options)
       .then((bundle) => loadBundleText(db(), bundle))
       .catch((error: unknown) => {
-        console.log(`Error while loading the ${part} documents of ${matchKey}: ${String(error)}`);
+        log.info(`Error while loading the ${part} documents of ${matchKey}: ${String(error)}`);
       })
       .finally(() => inFlight.delete(url));
     inFlight.set(url, load);

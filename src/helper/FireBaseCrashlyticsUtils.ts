@@ -1,4 +1,5 @@
 import { crashReporter } from '../platform/crashReporter';
+import { log } from '../platform/log';
 
 export interface FrameworkErrorDetails {
   error: unknown;
@@ -8,7 +9,7 @@ export interface FrameworkErrorDetails {
 export type FrameworkErrorHook = (details: FrameworkErrorDetails) => void | Promise<void>;
 
 const printHook: FrameworkErrorHook = ({ error, componentStack }) => {
-  console.log('Framework error:', error, componentStack ?? '');
+  log.info('Framework error:', error, componentStack ?? '');
 };
 
 /** The hook React's root error callbacks call; printing until crash reporting chains itself in. */
@@ -49,6 +50,6 @@ export const FireBaseCrashlyticsUtils = {
     const d = messageOf(error);
     crashReporter()
       .record({ message: d.message, stack: stack ?? d.stack, reason: 'zone', fatal: false })
-      .catch((e: unknown) => console.log('Crash report failed:', e));
+      .catch((e: unknown) => log.info('Crash report failed:', e));
   },
 };

@@ -1,8 +1,9 @@
 import { createAnalytics, type AnalyticsService } from '../platform/analytics';
 import type { NavigatorObserver } from '../platform/Navigator';
+import { log } from '../platform/log';
 
 function report(analytics: AnalyticsService, name: string): void {
-  analytics.setCurrentScreen(name).catch((e: unknown) => console.log('Analytics failed:', e));
+  analytics.setCurrentScreen(name).catch((e: unknown) => log.info('Analytics failed:', e));
 }
 
 export class FirebaseAnalyticsUtils {

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { PushStandIn, type PushMessage } from '../platform/messaging';
 import { FirebaseMessagingUtils, isValidTopic } from './FirebaseMessagingUtils';
+import { log } from '../platform/log';
 
 let push: PushStandIn;
-let log: MockInstance<typeof console.log>;
+let logged: MockInstance<typeof log.info>;
 
 beforeEach(() => {
   push = new PushStandIn();
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 
 function started(): FirebaseMessagingUtils {
@@ -58,7 +59,7 @@ describe('foreground messages', () => {
     const before = push.permissionRequests;
     await push.deliver({ notification: { title: 't', android: {} } });
     expect(push.permissionRequests).toBe(before + 1);
-    expect(log.mock.calls.flat().join(' ')).toContain('no channel');
+    expect(logged.mock.calls.flat().join(' ')).toContain('no channel');
   });
 
   test('start-up asks for the token without printing it, and the background handler creates the channel', async () => {
@@ -66,7 +67,7 @@ describe('foreground messages', () => {
     await push.deliverInBackground({ notification: { title: 't' } });
     expect(push.channels).toEqual(['high_importance_channel']);
     expect(push.permissionRequests).toBe(1);
-    expect(log.mock.calls.flat().join(' ')).not.toContain('stand-in-token');
+    expect(logged.mock.calls.flat().join(' ')).not.toContain('stand-in-token');
   });
 });
 
@@ -102,6 +103,6 @@ describe('topics', () => {
     await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(onUnhandled).not.toHaveBeenCalled();
-    expect(log.mock.calls.flat().join(' ')).toContain('offline');
+    expect(logged.mock.calls.flat().join(' ')).toContain('offline');
   });
 });

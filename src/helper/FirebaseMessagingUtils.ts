@@ -9,6 +9,7 @@ import {
   type PushMessage,
   type PushNotification,
 } from '../platform/messaging';
+import { log } from '../platform/log';
 
 export const GLOBAL_TOPIC = 'stumporaAPP';
 
@@ -44,7 +45,7 @@ function identityHash(notification: PushNotification): number {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed:`, error instanceof Error ? error.message : error);
+  return (error) => log.info(`${what} failed:`, error instanceof Error ? error.message : error);
 }
 
 /** Runs for messages that arrive while the app is in the background: it only starts Firebase. */
@@ -92,7 +93,7 @@ export class FirebaseMessagingUtils {
         (response) => void this.onSelectNotification(response),
       );
     } catch (error) {
-      console.log(String(error));
+      log.info(String(error));
     }
   }
 
@@ -103,7 +104,7 @@ export class FirebaseMessagingUtils {
 
   subscribeTopic(topic: string): void {
     if (!isValidTopic(topic)) {
-      console.log(`Not a topic name, not subscribed: ${topic}`);
+      log.info(`Not a topic name, not subscribed: ${topic}`);
       return;
     }
     this.messaging.subscribeToTopic(topic).catch(logFailure(`Subscribing to ${topic}`));
@@ -111,7 +112,7 @@ export class FirebaseMessagingUtils {
 
   unSubscribeTopic(topic: string): void {
     if (!isValidTopic(topic)) {
-      console.log(`Not a topic name, not unsubscribed: ${topic}`);
+      log.info(`Not a topic name, not unsubscribed: ${topic}`);
       return;
     }
     this.messaging.unsubscribeFromTopic(topic).catch(logFailure(`Unsubscribing from ${topic}`));
@@ -136,7 +137,7 @@ export class FirebaseMessagingUtils {
           priority: 0,
         });
       } catch (error) {
-        console.log('Could not show the notification:', error);
+        log.info('Could not show the notification:', error);
       }
     }
     this.requestPermission();
@@ -150,7 +151,7 @@ export class FirebaseMessagingUtils {
         await this.localNotifications.createChannel(this.channel);
       }
     } catch (error) {
-      console.log('Background message set-up failed:', error);
+      log.info('Background message set-up failed:', error);
     }
   }
 }

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { countryFlag, GENERIC_FLAG, NameWithFlag } from './NameWithFlag';
+import { log } from '../platform/log';
 
 const FLAG = (file: string) => `assets/countryflag/${file}`;
 
@@ -25,9 +26,9 @@ describe('NameWithFlag.getFlagImage', () => {
     ['PBKS', 'kxp.png'],
     ['ausl', 'ausl.png'],
   ])('%s gives %s', (name, file) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info').mockImplementation(() => {});
     expect(NameWithFlag.instance.getFlagImage(name)).toBe(FLAG(file));
-    expect(log).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -41,9 +42,9 @@ describe('NameWithFlag.getFlagImage', () => {
     'hasOwnProperty',
     'Constructor',
   ])('unknown name %j gives the generic picture and logs it in lower case', (name) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(log, 'info').mockImplementation(() => {});
     expect(NameWithFlag.instance.getFlagImage(name)).toBe('assets/countryflag/cricket.png');
-    expect(log).toHaveBeenCalledExactlyOnceWith(`image: ${name.toLowerCase()}`);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(`image: ${name.toLowerCase()}`);
   });
 
   it('is one shared instance', () => {

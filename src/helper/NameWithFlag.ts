@@ -1,5 +1,6 @@
 // Firestore match documents carry only a team's short name, so the live screens look its flag up here.
 // The pictures ship under public/assets/countryflag (drawn by scripts/make-assets.ts).
+import { log } from '../platform/log';
 
 const FLAG_DIR = 'assets/countryflag/';
 
@@ -109,7 +110,7 @@ export class NameWithFlag {
     const key = name.toLowerCase();
     const path = countryFlag().get(key);
     if (path !== undefined) return path;
-    console.log(`image: ${key}`);
+    log.info(`image: ${key}`);
     return GENERIC_FLAG;
   }
 }

@@ -4,6 +4,7 @@ import { restFetch } from '../platform/nativeHttp';
 import { parseAnswerText } from './answerText';
 import { takeEarlyAnswer } from '../boot/early';
 import { restBaseUrl } from './restBase';
+import { log } from '../platform/log';
 
 export { BASE_PATH } from './restBase';
 
@@ -62,7 +63,7 @@ export class NetworkAPICall {
 
   private async send(method: 'GET' | 'POST', path: string): Promise<unknown> {
     const url = this.baseUrl() + path;
-    console.log(`API Url: ${url}`);
+    log.info(`API Url: ${url}`);
     // Each request has its own controller; aborting on the way out stands for closing its client.
     const client = new AbortController();
     const limit = this.timeLimitMs();

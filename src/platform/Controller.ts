@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { log } from './log';
 
 type Disposable = (() => void) | Pick<Subscription, 'unsubscribe'>;
 
@@ -21,7 +22,7 @@ export abstract class Controller {
         if (typeof d === 'function') d();
         else d.unsubscribe();
       } catch (error) {
-        console.log(`Error while closing ${this.constructor.name}:`, error);
+        log.info(`Error while closing ${this.constructor.name}:`, error);
       }
     }
   }

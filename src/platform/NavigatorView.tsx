@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, type ComponentType, type ReactNod
 import { observer } from 'mobx-react-lite';
 import { appNavigator, type RouteEntry } from './Navigator';
 import { PageBoundary, type FailedPageProps } from './PageBoundary';
+import { log } from './log';
 
 export interface ScreenProps {
   route: RouteEntry;
@@ -49,7 +50,7 @@ interface Props {
 const NoFallback: ComponentType<FailedPageProps> = () => null;
 
 function printPageError(error: unknown): void {
-  console.log('Page failed:', error);
+  log.info('Page failed:', error);
 }
 
 export const NavigatorView = observer(function NavigatorView({

@@ -8,6 +8,7 @@ import { lazyScreen } from './lazyScreen';
 import { FailedPage } from '../widgets/FailedPage';
 import { recordedCrashReports } from './crashReporter';
 import { FireBaseCrashlyticsUtils, onPageError } from '../helper/FireBaseCrashlyticsUtils';
+import { log } from './log';
 
 function Broken(): ReactNode {
   throw new Error('no such field');
@@ -23,7 +24,9 @@ function mount(extra: [string, ScreenComponent][]): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
+  // React itself reports an error a boundary caught on the console.
+  // eslint-disable-next-line no-restricted-globals
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   recordedCrashReports.length = 0;
   await FireBaseCrashlyticsUtils.initializeCrashReporting();

@@ -7,6 +7,7 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
+import { log } from './log';
 import { isNative } from './device';
 import { settings } from './settings';
 
@@ -266,7 +267,7 @@ class DeviceAdNetwork implements AdNetwork {
     try {
       await this.initialize();
     } catch (error) {
-      console.log('Ads SDK start failed:', error);
+      log.info('Ads SDK start failed:', error);
     }
     if (this.listening) return;
     this.listening = true;
@@ -346,7 +347,7 @@ class DeviceAdNetwork implements AdNetwork {
     if (at >= 0) this.banners.splice(at, 1);
     if (!wasOwner) return;
     AdMob.removeBanner()
-      .catch((error: unknown) => console.log('Banner removal failed:', error))
+      .catch((error: unknown) => log.info('Banner removal failed:', error))
       .finally(() => this.showOwner());
   }
 

@@ -1,5 +1,6 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { isNative } from './device';
+import { log } from './log';
 
 export interface AnalyticsService {
   setCurrentScreen(screenName: string): Promise<void>;
@@ -24,12 +25,12 @@ export const recordedAnalytics: AnalyticsRecord[] = [];
 const browserAnalytics = {
   setCurrentScreen(screenName) {
     recordedAnalytics.push({ kind: 'screen', name: screenName });
-    console.log(`Analytics screen: ${screenName}`);
+    log.info(`Analytics screen: ${screenName}`);
     return Promise.resolve();
   },
   logEvent(name, params) {
     recordedAnalytics.push({ kind: 'event', name, params });
-    console.log(`Analytics event: ${name} ${JSON.stringify(params)}`);
+    log.info(`Analytics event: ${name} ${JSON.stringify(params)}`);
     return Promise.resolve();
   },
 } satisfies AnalyticsService;

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { log } from './log';
 
 /** The connectivity checker: on the web Capacitor's network plugin follows navigator.onLine. */
 export interface ConnectivityChecker {
@@ -20,8 +21,7 @@ export function networkConnectivity(intervalMs = CHECK_INTERVAL_MS): Connectivit
         last = connected;
         listener(connected);
       };
-      const check = () =>
-        isConnected().then(report, (e: unknown) => console.log('Connection check failed:', e));
+      const check = () => isConnected().then(report, (e: unknown) => log.info('Connection check failed:', e));
       const handle = Network.addListener('networkStatusChange', (s) => report(s.connected));
       void check();
       const timer = setInterval(check, intervalMs);

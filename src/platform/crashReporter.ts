@@ -3,6 +3,7 @@ import {
   type RecordExceptionOptions,
   type StackFrame,
 } from '@capacitor-firebase/crashlytics';
+import { log } from './log';
 import { isNative } from './device';
 
 export interface CrashReport {
@@ -62,7 +63,7 @@ const browserReporter = {
   setCollectionEnabled: () => Promise.resolve(),
   record(report) {
     recordedCrashReports.push(report);
-    console.log(
+    log.info(
       `Crash report${report.fatal ? ' (fatal)' : ''}: ${report.reason} ${report.message}\n${report.stack}`,
     );
     return Promise.resolve();
@@ -91,5 +92,5 @@ export function reportError(error: unknown, reason = '', stack?: string): void {
   const d = describeError(error);
   crashReporter()
     .record({ message: d.message, stack: stack ?? d.stack, reason, fatal: false })
-    .catch((e: unknown) => console.log('Crash report failed:', e));
+    .catch((e: unknown) => log.info('Crash report failed:', e));
 }

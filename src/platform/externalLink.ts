@@ -2,6 +2,7 @@
 // tab without a handle back to us in the browser. Only absolute web addresses qualify.
 import { Browser } from '@capacitor/browser';
 import { isNative } from './device';
+import { log } from './log';
 
 /** The link as an absolute http or https address, or undefined when it is anything else. */
 export function webAddress(link: string | undefined): string | undefined {
@@ -22,7 +23,7 @@ export function openExternalLink(link: string | undefined): boolean {
   if (address === undefined) return false;
   if (isNative()) {
     Browser.open({ url: address }).catch((error: unknown) =>
-      console.log('Could not open the link: ' + String(error)),
+      log.info('Could not open the link: ' + String(error)),
     );
   } else {
     window.open(address, '_blank', 'noopener,noreferrer');

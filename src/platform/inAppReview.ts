@@ -3,6 +3,7 @@
 import { InAppReview as InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import { isNative } from './device';
 import { TEST_HOOKS } from './settings';
+import { log } from './log';
 
 export interface InAppReview {
   isAvailable(): Promise<boolean>;
@@ -37,7 +38,7 @@ export class StandInReview implements InAppReview {
 
   requestReview(): Promise<void> {
     this.requests++;
-    console.log('In-app review requested');
+    log.info('In-app review requested');
     return Promise.resolve();
   }
 }

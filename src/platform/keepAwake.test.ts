@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { BrowserKeepAwake } from './keepAwake';
+import { log } from './log';
 
 class FakeSentinel extends EventTarget {
   released = false;
@@ -51,7 +52,7 @@ describe('BrowserKeepAwake', () => {
   });
 
   test('a refused lock is printed, not thrown', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const service = new BrowserKeepAwake(() => ({
       request: () => Promise.reject(new Error('NotAllowedError')),
     }));

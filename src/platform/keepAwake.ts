@@ -2,6 +2,7 @@
 // API in the browser. Failures are printed; they never reach the caller.
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { isNative } from './device';
+import { log } from './log';
 
 export interface KeepAwakeService {
   keepAwake(): Promise<void>;
@@ -9,7 +10,7 @@ export interface KeepAwakeService {
 }
 
 function printFailure(what: string, error: unknown): void {
-  console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  log.info(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 const pluginKeepAwake = {

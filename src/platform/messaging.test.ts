@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { log } from './log';
 
 const calls = vi.hoisted(() => [] as string[]);
 
@@ -39,7 +40,7 @@ describe('device messaging', () => {
   });
 
   test('a listener the plugin refuses is printed, not left unhandled', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const onUnhandled = vi.fn();
     process.on('unhandledRejection', onUnhandled);
     messagingServices().messaging.onMessage(() => undefined);
@@ -47,6 +48,6 @@ describe('device messaging', () => {
     await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(onUnhandled).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(logged).toHaveBeenCalledTimes(2);
   });
 });

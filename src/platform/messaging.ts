@@ -6,6 +6,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { isMap } from '../helper/reader';
 import { isNative, platformName } from './device';
 import { TEST_HOOKS } from './settings';
+import { log } from './log';
 
 export interface PushNotification {
   title?: string;
@@ -89,7 +90,7 @@ function deviceMessage(notification: { title?: string; body?: string; data?: unk
 }
 
 function listenFailed(error: unknown): void {
-  console.log('Push listener failed:', error);
+  log.info('Push listener failed:', error);
 }
 
 const deviceMessaging = {

@@ -3,6 +3,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import config from '../../capacitor.config';
 import { AppException } from '../helper/AppException';
 import { NetworkAPICall } from '../helper/NetworkAPICall';
+import { log } from './log';
 
 const native = { value: false };
 const nativeRequests: HttpOptions[] = [];
@@ -29,7 +30,7 @@ const answer = (status: number, data: unknown, headers: Record<string, string>):
 
 beforeEach(() => {
   nativeRequests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => vi.unstubAllGlobals());
 

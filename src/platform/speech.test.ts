@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { BrowserSpeechEngine, speechLocale } from './speech';
+import { log } from './log';
 
 class FakeUtterance extends EventTarget {
   lang = '';
@@ -40,14 +41,14 @@ describe('BrowserSpeechEngine', () => {
   test.each([['error'], ['throw']] as const)(
     'a failed utterance (%s) is printed and resolves',
     async (outcome) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const logged = vi.spyOn(log, 'info').mockImplementation(() => undefined);
       await expect(engine(outcome).e.speak('FOUR!')).resolves.toBeUndefined();
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('Speech failed for "FOUR!"'));
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('Speech failed for "FOUR!"'));
     },
   );
 
   test('without speech synthesis nothing fails', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const e = new BrowserSpeechEngine<FakeUtterance>(
       () => undefined,
       (t) => new FakeUtterance(t),

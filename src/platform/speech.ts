@@ -4,6 +4,7 @@
 // whatever is being spoken and rejects when the browser has no voice.
 import { QueueStrategy, TextToSpeech } from '@capacitor-community/text-to-speech';
 import { isNative } from './device';
+import { log } from './log';
 
 export interface SpeechEngine {
   /** A BCP 47 tag ("en-IN", "hi-IN"); until it is set the engine speaks in its default language. */
@@ -15,7 +16,7 @@ export interface SpeechEngine {
 }
 
 function printFailure(text: string, error: unknown): void {
-  console.log(`Speech failed for "${text}": ${error instanceof Error ? error.message : String(error)}`);
+  log.info(`Speech failed for "${text}": ${error instanceof Error ? error.message : String(error)}`);
 }
 
 class PluginSpeechEngine implements SpeechEngine {

@@ -4,6 +4,7 @@ import { wu } from '../utils/SizeUtils';
 import { APP_RATING, MySharedPreferences } from '../xmpp/MySharedPreferences';
 import { showAppDialog, type DialogHandle } from './appDialog';
 import { PrimaryButton } from '../widgets/PrimaryButton';
+import { log } from '../platform/log';
 
 // The dialog is light in both schemes: the theme's translucent light grey.
 const DIALOG_BACKGROUND = 'rgba(242, 242, 242, 0.8)';
@@ -11,7 +12,7 @@ const DIALOG_BACKGROUND = 'rgba(242, 242, 242, 0.8)';
 const STARS = [1, 2, 3, 4, 5] as const;
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what} failed:`, error);
+  return (error) => log.info(`${what} failed:`, error);
 }
 
 /** Stores "IS_APP_REVIEW_APPLIED" = true: the prompt is done for good. */

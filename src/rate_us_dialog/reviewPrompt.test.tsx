@@ -6,6 +6,7 @@ import { MySharedPreferences } from '../xmpp/MySharedPreferences';
 import { closeOpenDialogs } from '../testing/dialogs';
 import { showRateUsScreen } from './RateUsScreen';
 import { checkReview, rateUsFromMenu } from './reviewPrompt';
+import { log } from '../platform/log';
 
 type Stored = { a?: number; b?: number; r?: number; done?: boolean };
 
@@ -37,7 +38,7 @@ function run(ios = false): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   review = new StandInReview();
   review.available = true;
   dialogs = [];

@@ -7,6 +7,7 @@ import {
   APP_RATING,
   MySharedPreferences,
 } from '../xmpp/MySharedPreferences';
+import { log } from '../platform/log';
 
 export interface ReviewPromptDeps {
   review: InAppReview;
@@ -16,12 +17,12 @@ export interface ReviewPromptDeps {
 
 function store(key: string, value: number): void {
   MySharedPreferences.setInt(key, value).catch((error: unknown) =>
-    console.log(`Could not store ${key}:`, error),
+    log.info(`Could not store ${key}:`, error),
   );
 }
 
 function requestReview(review: InAppReview): void {
-  review.requestReview().catch((error: unknown) => console.log('Review request failed:', error));
+  review.requestReview().catch((error: unknown) => log.info('Review request failed:', error));
 }
 
 export async function checkReview({ review, isIOS, showRateUs }: ReviewPromptDeps): Promise<void> {
@@ -38,7 +39,7 @@ export async function checkReview({ review, isIOS, showRateUs }: ReviewPromptDep
     try {
       await MySharedPreferences.setBoolean();
     } catch (error) {
-      console.log('Could not store the review flag:', error);
+      log.info('Could not store the review flag:', error);
     }
     return;
   }
@@ -46,7 +47,7 @@ export async function checkReview({ review, isIOS, showRateUs }: ReviewPromptDep
   try {
     available = await review.isAvailable();
   } catch (error) {
-    console.log('Review availability check failed:', error);
+    log.info('Review availability check failed:', error);
     return;
   }
   if (!available) return;
@@ -77,6 +78,6 @@ export async function rateUsFromMenu({ review, isIOS, showRateUs }: ReviewPrompt
   try {
     await MySharedPreferences.setBoolean();
   } catch (error) {
-    console.log('Could not store the review flag:', error);
+    log.info('Could not store the review flag:', error);
   }
 }

@@ -1,6 +1,7 @@
 import { dateText, isValidTime } from './dateText';
 import { SharedData } from '../platform/hostChannel';
 import { reportError } from '../platform/crashReporter';
+import { log } from '../platform/log';
 
 function dayMonth(d: Date): string {
   return `${d.getDate()}/${d.getMonth() + 1}`;
@@ -49,5 +50,5 @@ export const Utils = {
 };
 
 export function printLog(text: string): void {
-  console.log(text);
+  log.info(text);
 }

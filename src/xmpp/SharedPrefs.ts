@@ -1,12 +1,13 @@
 import { OpenedPreferences, capacitorPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { setSubsribedMatches } from '../utils/AppConfig';
+import { log } from '../platform/log';
 
 function bool(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
 function fireAndForget(write: Promise<void>, key: string): void {
-  write.catch((error: unknown) => console.log(`Could not store ${key}:`, error));
+  write.catch((error: unknown) => log.info(`Could not store ${key}:`, error));
 }
 
 /** The user's speech, notification and followed-match choices. Setters do not wait for the write. */

@@ -13,6 +13,7 @@ import { inAppReview as platformInAppReview, type InAppReview } from '../../plat
 import { isIOS } from '../../platform/device';
 import { checkReview } from '../../rate_us_dialog/reviewPrompt';
 import { showRateUsScreen } from '../../rate_us_dialog/RateUsScreen';
+import { log } from '../../platform/log';
 
 export const DISCONNECTED_TEXT = 'You are disconnected from the internet.';
 
@@ -73,16 +74,16 @@ export class DashboardController extends Controller {
     try {
       await this.connectivity.isConnected();
     } catch (error) {
-      console.log('Connection check failed:', error);
+      log.info('Connection check failed:', error);
     }
     // Never cancelled: the watch lasts the whole run.
     this.connectivity.onStatusChange((connected) => {
       if (!connected) {
         showSnackbar(DISCONNECTED_TEXT);
-        console.log(DISCONNECTED_TEXT);
+        log.info(DISCONNECTED_TEXT);
         runInAction(() => (this.isDisconnected = true));
       } else {
-        console.log('Data connection is available.');
+        log.info('Data connection is available.');
         runInAction(() => {
           if (this.isDisconnected) this.pagesGeneration++;
           this.isDisconnected = false;
@@ -97,7 +98,7 @@ export class DashboardController extends Controller {
 
   homeFirebaseAnalytics(): void {
     void FirebaseAnalyticsUtils.sendCurrentScreen(SCREEN_NAMES[this.selectedIndex] ?? '').catch(
-      (e: unknown) => console.log('Analytics failed:', e),
+      (e: unknown) => log.info('Analytics failed:', e),
     );
   }
 

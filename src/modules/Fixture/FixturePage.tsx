@@ -13,6 +13,7 @@ import {
   type DropdownItem,
   type DropdownStyle,
 } from '../../widgets/CustomDropdown';
+import { log } from '../../platform/log';
 import { Spinner } from '../../widgets/Spinner';
 import { SeriesInfoItemView } from '../More/SeriesInfoItemView';
 import { seriesModelFrom, seriesRowTexts } from './seriesList';
@@ -96,7 +97,7 @@ export const FixturePage = observer(function FixturePage(): ReactNode {
         if (mounted.current) setModel(next);
       })
       .catch((error: unknown) => {
-        console.log(loadingErrorLine('series data', error));
+        log.info(loadingErrorLine('series data', error));
       });
   }, [firestore]);
 
@@ -114,7 +115,7 @@ export const FixturePage = observer(function FixturePage(): ReactNode {
   }, [isCurrent, loadSeriesData]);
 
   const items: DropdownItem<string>[] = FILTER_ENTRIES.map((entry, i) => {
-    console.log(`value ~~>> ${entry}`);
+    log.info(`value ~~>> ${entry}`);
     return {
       value: String(i),
       child: <span style={{ ...textStyle(), padding: '12px 8px' }}>{entry}</span>,

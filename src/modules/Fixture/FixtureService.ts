@@ -1,6 +1,7 @@
 import { NetworkAPICall } from '../../helper/NetworkAPICall';
 import { GetAllTeams } from '../../models/get_all_teams';
 import { GetRecentSeries } from '../../models/get_recent_series';
+import { log } from '../../platform/log';
 
 /** The REST calls of the Series area. */
 export class FixtureService {
@@ -11,7 +12,7 @@ export class FixtureService {
       );
       return answer === null ? new GetAllTeams() : GetAllTeams.fromJson(answer);
     } catch (error) {
-      console.log(`Discover Api Error ${String(error)}`);
+      log.info(`Discover Api Error ${String(error)}`);
       throw error;
     }
   }
@@ -21,7 +22,7 @@ export class FixtureService {
       const answer = await NetworkAPICall._networkAPICall.get('/getRecentSeries?limit=15');
       return answer === null ? new GetRecentSeries() : GetRecentSeries.fromJson(answer);
     } catch (error) {
-      console.log(`Discover Api Error ${String(error)}`);
+      log.info(`Discover Api Error ${String(error)}`);
       throw error;
     }
   }

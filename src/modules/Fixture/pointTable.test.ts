@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { countText, groupsFrom, netRunRateText } from './pointTable';
+import { log } from '../../platform/log';
 
 const row = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -43,7 +44,7 @@ describe('points table groups', () => {
   });
 
   it('keeps a row whose net run rate is not a number, without that number, and prints why', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const groups = groupsFrom(
       table({ '0': row('A', { net_run_rate: 'n/a' }), '1': row('B', { net_run_rate: '0.5' }) }),
     );
@@ -52,7 +53,7 @@ describe('points table groups', () => {
       ['A', undefined, 4],
       ['B', 0.5, 4],
     ]);
-    expect(String(log.mock.calls[0]?.[0])).toContain('n/a');
+    expect(String(logged.mock.calls[0]?.[0])).toContain('n/a');
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
 import { asMap, NumberFormatError } from '../../helper/reader';
 import { Data as PointTableRow } from '../../mqtt/models/point_table_data_model';
+import { log } from '../../platform/log';
 
 export { PointTableRow };
 
@@ -17,7 +18,7 @@ export function readRow(entry: unknown): PointTableRow {
     return PointTableRow.fromJson(entry);
   } catch (error) {
     if (!(error instanceof NumberFormatError)) throw error;
-    console.log(String(error));
+    log.info(String(error));
     return PointTableRow.fromJson({ ...asMap(entry, 'row'), net_run_rate: null });
   }
 }

@@ -12,6 +12,7 @@ import { DashboardController } from '../DashBoard/DashboardController';
 import { HomeV3Service } from './HomeV3Service';
 import { HomeV3Page } from './HomeV3Page';
 import { inApp, testAppContext } from '../../testing/testAppContext';
+import { log } from '../../platform/log';
 
 const route = (key: number): RouteEntry => ({
   key,
@@ -22,7 +23,7 @@ const route = (key: number): RouteEntry => ({
 
 let answer: Promise<NewHomeV3>;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   vi.stubGlobal(
     'fetch',
     vi.fn(() => new Promise(() => undefined)),

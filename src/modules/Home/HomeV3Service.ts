@@ -1,5 +1,6 @@
 import { NetworkAPICall } from '../../helper/NetworkAPICall';
 import { NewHomeV3 } from '../../models/new_home_v3_model';
+import { log } from '../../platform/log';
 
 /** GET "/getv3Home" for one request date (0 for today). */
 export class HomeV3Service {
@@ -12,7 +13,7 @@ export class HomeV3Service {
       const answer = await HomeV3Service._networkAPICall.get(`/getv3Home?date=${date}`);
       return answer === null ? new NewHomeV3() : NewHomeV3.fromJson(answer);
     } catch (error) {
-      console.log(`Home Api Error ${String(error)}`);
+      log.info(`Home Api Error ${String(error)}`);
       throw error;
     }
   }

@@ -8,6 +8,7 @@ import { memoryPreferenceStore } from '../../platform/preferences';
 import { AppConfig, setSubsribedMatches } from '../../utils/AppConfig';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { cardSides, matchStateText, MatchCard, sideScore, toggleMatchBell } from './MatchCard';
+import { log } from '../../platform/log';
 
 process.env.TZ = 'Asia/Kolkata';
 const NOW = new Date(2026, 11, 21, 14, 0);
@@ -28,7 +29,7 @@ function match(fields: Record<string, unknown>): STARTED {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   await SharedPrefs.init(memoryPreferenceStore());
   setSubsribedMatches([]);
 });

@@ -12,6 +12,7 @@ import { liveBattingSide } from './headerCards';
 import { liveControllerDeps, registerLiveController, type LiveController } from './LiveController';
 import { useAppContext } from '../../AppContextView';
 import { MatchDetailScreenController } from './MatchDetailScreenController';
+import { log } from '../../platform/log';
 
 /** Side A's figures when the sheet names side A, else side B's; overs "0.0" when absent. */
 export function liveFigures(data: Jsondata | undefined): { score: string | undefined; overs: string } {
@@ -27,7 +28,7 @@ const ScoreData = observer(function ScoreData({
   screen: MatchDetailScreenController;
 }): ReactNode {
   const data = live.jsondata;
-  console.log(`scoreData ---->>>>${data?.wicketA ?? 'null'}`);
+  log.info(`scoreData ---->>>>${data?.wicketA ?? 'null'}`);
   const side = liveBattingSide(screen.matchDetails);
   const { score, overs } = liveFigures(data);
   return (
@@ -39,7 +40,7 @@ const ScoreData = observer(function ScoreData({
 
 const EventText = observer(function EventText({ live }: { live: LiveController }): ReactNode {
   const text = live.jsondata?.score;
-  console.log(`xMppController.scoreModel.value.score1?.m---->${text ?? 'null'}`);
+  log.info(`xMppController.scoreModel.value.score1?.m---->${text ?? 'null'}`);
   return (
     <div data-testid="live-event" style={{ flex: 1, minWidth: 0 }}>
       <MatchCardText

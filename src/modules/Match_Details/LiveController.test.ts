@@ -4,6 +4,7 @@ import { Score } from '../../models/started_data_model';
 import { LiveDataModel } from '../../models/live_data_model';
 import { centre, FakePrefs, liveLine, match } from './centreFakes';
 import { LiveController } from './LiveController';
+import { log } from '../../platform/log';
 
 const RUNS = { rateA: '45', rateB: '47', sessionA: '52', sessionB: '54' };
 const line = (title = 'C.RR: 7.50', runs: Record<string, string> = RUNS) => liveLine(runs, { title });
@@ -13,7 +14,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   Get.reset();

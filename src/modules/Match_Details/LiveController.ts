@@ -12,6 +12,7 @@ import { XMppController } from '../../controller/XMppController';
 import { Get } from '../../platform/Get';
 import type { MatchDetailScreenController } from './MatchDetailScreenController';
 import { LiveMatchService, type LiveDataRequest } from './LiveMatchService';
+import { log } from '../../platform/log';
 
 export const POLL_MS = 1000;
 const LIVE = 1;
@@ -186,7 +187,7 @@ export class LiveController extends Controller {
     const rates = this.muteSwitch2;
     const session = this.muteSwitch3;
     void this.announceChain(rates, session)
-      .catch((error: unknown) => console.log(`Speech failed: ${String(error)}`))
+      .catch((error: unknown) => log.info(`Speech failed: ${String(error)}`))
       .finally(() => (this.announcing = false));
   }
 

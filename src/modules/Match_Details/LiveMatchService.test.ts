@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveMatchService, LIVE_LINE_TIMEOUT_MS } from './LiveMatchService';
+import { log } from '../../platform/log';
 
 const ANSWER = JSON.stringify([
   {
@@ -8,13 +9,13 @@ const ANSWER = JSON.stringify([
   },
 ]);
 
-let log: string[];
+let logged: string[];
 let fetchMock: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  log = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void log.push(String(line)));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  logged = [];
+  vi.spyOn(log, 'info').mockImplementation((line: unknown) => void logged.push(String(line)));
+  vi.spyOn(log, 'debug').mockImplementation(() => undefined);
   fetchMock = vi.fn();
   vi.stubGlobal('fetch', fetchMock);
 });
@@ -36,7 +37,7 @@ describe('LiveMatchService.getLiveData', () => {
     expect(new Headers(init.headers).get('Content-Type')).toBe('application/json');
     expect(new TextDecoder().decode(init.body as Uint8Array)).toBe('{"MatchId":77}');
     expect(model?.runs?.rateA).toBe('45');
-    expect(log).toContain('liveDataModel ------>>>>>45');
+    expect(logged).toContain('liveDataModel ------>>>>>45');
   });
 
   it('gives the empty model for another status, without reading the body', async () => {
@@ -44,13 +45,13 @@ describe('LiveMatchService.getLiveData', () => {
     const model = await LiveMatchService.getLiveData(1);
     expect(model?.jsonruns).toBeUndefined();
     expect(model?.jsondata).toBeUndefined();
-    expect(log).toContain('response.reasonPhrase ====>>>>Internal Server Error');
+    expect(logged).toContain('response.reasonPhrase ====>>>>Internal Server Error');
   });
 
   it.each([['[]'], ['{}'], ['not json'], ['']])('gives no model for the body %j', async (body) => {
     answer(body);
     expect(await LiveMatchService.getLiveData(1)).toBeUndefined();
-    expect(log.some((l) => l.startsWith('on error in live =====>>>>'))).toBe(true);
+    expect(logged.some((l) => l.startsWith('on error in live =====>>>>'))).toBe(true);
   });
 
   it('gives no model when the answer takes longer than its time limit, or the caller aborts', async () => {

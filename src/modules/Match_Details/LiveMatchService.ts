@@ -1,5 +1,6 @@
 import { settings } from '../../platform/settings';
 import { LiveDataModel, readLiveLineAnswer } from '../../models/live_data_model';
+import { log } from '../../platform/log';
 
 export const LIVE_LINE_PATH = '/api/values/LiveLine_Match';
 /** Each request's own time limit: a late answer yields no model. */
@@ -24,8 +25,8 @@ export const LiveMatchService = {
   async getLiveData(matchId: number, request: LiveDataRequest = {}): Promise<LiveDataModel | undefined> {
     const id = Number.isSafeInteger(matchId) ? matchId : 0;
     const url = liveLineUrl();
-    console.debug(`matchId : ${id}`);
-    console.debug(`request : ${url}`);
+    log.debug(`matchId : ${id}`);
+    log.debug(`request : ${url}`);
     const abort = new AbortController();
     const onAbort = (): void => abort.abort(request.signal?.reason);
     request.signal?.addEventListener('abort', onAbort);
@@ -41,19 +42,19 @@ export const LiveMatchService = {
         body: new TextEncoder().encode(JSON.stringify({ MatchId: id })),
         signal: abort.signal,
       });
-      console.debug(`response ---->>>>${response.status} ${response.statusText}`);
+      log.debug(`response ---->>>>${response.status} ${response.statusText}`);
       if (response.status !== 200) {
-        console.log(`response.reasonPhrase ====>>>>${response.statusText}`);
+        log.info(`response.reasonPhrase ====>>>>${response.statusText}`);
         void response.body?.cancel().catch(() => undefined);
         return new LiveDataModel();
       }
-      console.log('liveDataModel 1111--->>>>>');
+      log.info('liveDataModel 1111--->>>>>');
       const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
       const model = readLiveLineAnswer(JSON.parse(text));
-      console.log(`liveDataModel ------>>>>>${model.data?.rateA ?? '00000'}`);
+      log.info(`liveDataModel ------>>>>>${model.data?.rateA ?? '00000'}`);
       return model;
     } catch (error) {
-      console.log(`on error in live =====>>>>${error instanceof Error ? error.message : String(error)}`);
+      log.info(`on error in live =====>>>>${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     } finally {
       clearTimeout(timer);

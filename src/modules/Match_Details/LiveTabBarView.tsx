@@ -14,6 +14,7 @@ import { liveControllerDeps, registerLiveController, type LiveController } from 
 import { useAppContext } from '../../AppContextView';
 import { MatchDetailScreenController } from './MatchDetailScreenController';
 import { batterRows, lastBalls, titleRates } from './liveLine';
+import { log } from '../../platform/log';
 
 const CARD: CSSProperties = { background: ColorRes.brownColor, borderRadius: 14 };
 
@@ -222,7 +223,7 @@ function cells(texts: readonly string[], color: string): ReactNode {
 /** The batter table; its rows only while the match is live. */
 export function batsMan(data: JsondataMain | undefined, m: MatchDetailScreenController): ReactNode {
   const status = m.matchDetails.status;
-  console.log(`_matchDetailScreenController.matchDetails.status : ${status ?? 'null'}`);
+  log.info(`_matchDetailScreenController.matchDetails.status : ${status ?? 'null'}`);
   const rows = status === 1 ? batterRows(data?.jsondata) : [];
   return (
     <div role="table" aria-label="Batters" style={{ ...CARD, padding: `${wu(0.6)} ${wu(3)}` }}>

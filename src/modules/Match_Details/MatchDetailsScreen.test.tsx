@@ -12,6 +12,7 @@ import { eventAnimation } from './EventOverlay';
 import { MatchDetailsScreen } from './MatchDetailsScreen';
 import { inApp } from '../../testing/testAppContext';
 import { AdsUtils } from '../../ads/AdsUtils';
+import { log } from '../../platform/log';
 
 const RUNS = { rateA: '45', rateB: '47', sessionA: '52', sessionB: '54', fav: 'IND' };
 const DATA = {
@@ -29,7 +30,7 @@ const DATA = {
 let dashboard: DashboardController;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   vi.stubGlobal(
     'fetch',
     vi.fn(() => new Promise(() => undefined)),

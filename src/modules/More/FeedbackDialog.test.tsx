@@ -7,13 +7,14 @@ import { FirebaseMessagingUtils } from '../../helper/FirebaseMessagingUtils';
 import { closeOpenDialogs } from '../../testing/dialogs';
 import { showFeedbackDialog } from './FeedbackDialog';
 import { MorePageController } from './MorePageController';
+import { log } from '../../platform/log';
 
 const ERROR = 'Please enter some text';
 let post: ReturnType<typeof vi.fn<typeof fetch>>;
 let c: MorePageController;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   await SharedPrefs.init(memoryPreferenceStore());
   const push = new PushStandIn();
   post = vi.fn<typeof fetch>().mockResolvedValue(new Response('', { status: 200 }));
@@ -85,14 +86,14 @@ describe('Write to us', () => {
 
   test('a post that fails is printed without what was typed, and nothing is left unhandled', async () => {
     post.mockRejectedValue(new TypeError('Failed to fetch'));
-    const log = vi.mocked(console.log);
+    const logged = vi.mocked(log.info);
     open();
     type('Enter your name', 'Secret Name');
     type('Enter your email', 'secret@mail.in');
     type('Enter your message', 'secret message');
     submit();
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    const printed = log.mock.calls.flat().map(String).join(' ');
+    const printed = logged.mock.calls.flat().map(String).join(' ');
     expect(printed).toContain('Failed to fetch');
     expect(printed).not.toMatch(/Secret Name|secret@mail\.in|secret message/);
   });

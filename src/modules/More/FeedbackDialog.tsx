@@ -7,6 +7,7 @@ import type { TextEditingController } from './TextEditingController';
 import { requiredText } from './Validator';
 import './inputs.css';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { log } from '../../platform/log';
 
 /** One input of the dialog: a rounded box holding a borderless one-line input. */
 export function googleFromTextField(
@@ -88,8 +89,7 @@ export function FeedbackDialog({ c, close }: { c: MorePageController; close: () 
     setErrors(next);
     if (next.some((e) => e !== undefined)) return;
     c.writeToUs(c.emailController.text, c.messageController.text, c.nameController.text).catch(
-      (error: unknown) =>
-        console.log('Feedback post failed:', error instanceof Error ? error.message : error),
+      (error: unknown) => log.info('Feedback post failed:', error instanceof Error ? error.message : error),
     );
     close();
   };

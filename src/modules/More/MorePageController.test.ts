@@ -4,6 +4,7 @@ import { PushStandIn } from '../../platform/messaging';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { FirebaseMessagingUtils } from '../../helper/FirebaseMessagingUtils';
 import { feedbackBody, MorePageController } from './MorePageController';
+import { log } from '../../platform/log';
 
 let push: PushStandIn;
 let store: ReturnType<typeof memoryPreferenceStore>;
@@ -21,7 +22,7 @@ async function start(stored: [string, unknown][]): Promise<MorePageController> {
 
 beforeEach(() => {
   push = new PushStandIn();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 
 describe('notification switch', () => {

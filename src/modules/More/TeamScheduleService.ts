@@ -1,5 +1,6 @@
 import { NetworkAPICall } from '../../helper/NetworkAPICall';
 import { MatchByTeam, MatchesSchedule } from '../../models/match_schedule';
+import { log } from '../../platform/log';
 
 /** The schedule requests: a page of a team's matches, or of a series' matches. */
 export class TeamScheduleService {
@@ -14,7 +15,7 @@ export class TeamScheduleService {
       );
       return answer === null ? new MatchByTeam() : MatchByTeam.fromJson(answer);
     } catch (error) {
-      console.log(`Discover Api Error ${String(error)}`);
+      log.info(`Discover Api Error ${String(error)}`);
       throw error;
     }
   }
@@ -27,7 +28,7 @@ export class TeamScheduleService {
       );
       return answer === null ? undefined : MatchesSchedule.fromJson(answer);
     } catch (error) {
-      console.log(`Discover Api Error ${String(error)}`);
+      log.info(`Discover Api Error ${String(error)}`);
       throw error;
     }
   }

@@ -6,6 +6,7 @@ import { Data as NewsData } from '../../mqtt/models/news_data_model';
 import type { RouteEntry } from '../../platform/Navigator';
 import { Utils } from '../../utils/Utils';
 import { articleDateLine, NewsDetails } from './NewsDetails';
+import { log } from '../../platform/log';
 
 // The banner slot has its own feed; this page's tests leave it out.
 vi.mock('../../ads/BannerAds', () => ({ BannerAds: () => null }));
@@ -57,7 +58,7 @@ describe('the article page', () => {
       () => Promise.resolve(snapshot([{ id: 'd', data: { news_long_des: 3 } }])),
     ],
   ])('keeps the short description with %s', async (_case, answer) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const read = openWith(item, answer);
     await vi.waitFor(() => expect(read).toHaveBeenCalled());
     await Promise.resolve();

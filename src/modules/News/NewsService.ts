@@ -1,5 +1,6 @@
 import { NetworkAPICall } from '../../helper/NetworkAPICall';
 import { GetNewsList } from '../../models/get_news_list';
+import { log } from '../../platform/log';
 
 export const NEWS_LIST_LIMIT = 10;
 
@@ -12,7 +13,7 @@ export class NewsService {
       );
       return answer === null ? new GetNewsList() : GetNewsList.fromJson(answer);
     } catch (error) {
-      console.log(`Discover Api Error ${String(error)}`);
+      log.info(`Discover Api Error ${String(error)}`);
       throw error;
     }
   }

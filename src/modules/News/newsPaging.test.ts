@@ -6,6 +6,7 @@ import { loadBundleText } from '../../firestore/localBundles';
 import { makeBundle } from '../../firestore/testing/makeBundle';
 import { setCrashReporter, type CrashReport } from '../../platform/crashReporter';
 import { NewsPaging } from './newsPaging';
+import { log } from '../../platform/log';
 
 const NOW = 1_000_000;
 let local: TestFirestore;
@@ -95,7 +96,7 @@ describe('news pages', () => {
   });
 
   it('skips a document it cannot read and goes on from it', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
     await publish(minutes(12), { n03: { date: 'yesterday', news_title: 'x' }, n10: { news_title: 12 } });
     const paging = new NewsPaging(
       client,

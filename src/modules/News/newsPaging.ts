@@ -3,6 +3,7 @@ import type { FireStoreClient, FsDocument } from '../../firestore/FireStoreClien
 import { tryRead } from '../../helper/reader';
 import { Data as NewsData, NewsDataModel } from '../../mqtt/models/news_data_model';
 import { reportError } from '../../platform/crashReporter';
+import { log } from '../../platform/log';
 
 export type NewsSource = Pick<FireStoreClient, 'loadNews'>;
 
@@ -33,7 +34,7 @@ export class NewsPaging {
       for (const doc of snapshot.docs) {
         const read = tryRead(() => NewsData.fromJson(doc.data));
         if (read.ok) items.push(read.value);
-        else console.log(`Error while reading news ${doc.id}: ${String(read.error)}`);
+        else log.info(`Error while reading news ${doc.id}: ${String(read.error)}`);
       }
       this.model ??= new NewsDataModel();
       this.model.data.push(...items);

@@ -6,6 +6,7 @@ import { setSubsribedMatches } from '../../utils/AppConfig';
 import type { AdvertisementModel } from './AdvertisementModel';
 import { AdvertisementService } from './AdvertisementService';
 import { errorMessageLine } from '../../helper/errors';
+import { log } from '../../platform/log';
 
 export class AdvertisementController {
   readonly propertiesSubject = new Subject<AdvertisementModel | undefined>();
@@ -16,7 +17,7 @@ export class AdvertisementController {
   ) {}
 
   async getProperties(): Promise<void> {
-    this.ads.loadInterstitialAds().catch((e: unknown) => console.log('Interstitial load failed:', e));
+    this.ads.loadInterstitialAds().catch((e: unknown) => log.info('Interstitial load failed:', e));
     try {
       const model = await AdvertisementService.getAdvertisement();
       this.propertiesSubject.next(model);
@@ -24,7 +25,7 @@ export class AdvertisementController {
       this.ads.secondCoolDown = model.data?.secondCoolDown ?? 0;
       await this.getSubscribedItems();
     } catch (error) {
-      console.log(errorMessageLine(error));
+      log.info(errorMessageLine(error));
     }
     await this.data();
   }
@@ -33,7 +34,7 @@ export class AdvertisementController {
     try {
       setSubsribedMatches(SharedPrefs.getMatchIdNotificationSwitch());
     } catch (error) {
-      console.log(String(error));
+      log.info(String(error));
     }
   }
 

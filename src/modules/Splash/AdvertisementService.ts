@@ -2,6 +2,7 @@ import { NetworkAPICall } from '../../helper/NetworkAPICall';
 import { propertiesPath } from '../../helper/restBase';
 import { AdvertisementModel } from './AdvertisementModel';
 import { stackOf } from '../../helper/errors';
+import { log } from '../../platform/log';
 
 export class AdvertisementService {
   static _networkAPICall: NetworkAPICall = NetworkAPICall._networkAPICall;
@@ -12,7 +13,7 @@ export class AdvertisementService {
       if (value === null) return new AdvertisementModel();
       return AdvertisementModel.fromJson(value);
     } catch (error) {
-      console.log(`getAdvertisement Api Error ${String(error)} : ${stackOf(error)}`);
+      log.info(`getAdvertisement Api Error ${String(error)} : ${stackOf(error)}`);
       throw error;
     }
   }

@@ -4,11 +4,12 @@ import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { HomeV3PageStream } from '../streamer/homev3_stream';
 import { HomeTabState } from './HomeTabState';
+import { log } from '../../platform/log';
 
 const NOW = new Date(2026, 11, 21, 14, 0);
 
 function setUp() {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   const feed = new Subject<FsDataSnapshot>();
   const opened = { count: 0 };
   const stream = new HomeV3PageStream({

@@ -14,6 +14,7 @@ import { DashboardData, HomeV3PageStream, type DayMatchesSource } from '../strea
 import { HomeV3MQTTPage } from './HomeV3MQTTPage';
 import { inApp, testAppContext } from '../../testing/testAppContext';
 import { dayHeaders, homeMatches } from './HomeTabState';
+import { log } from '../../platform/log';
 
 /** A day source whose snapshots the test sends by hand. */
 class FakeDays implements DayMatchesSource {
@@ -59,8 +60,8 @@ function setUp(now: Date, zone = IST) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
+  vi.spyOn(log, 'debug').mockImplementation(() => undefined);
   vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockResolvedValue(new NewHomeV3());
   await SharedPrefs.init(memoryPreferenceStore());
 });

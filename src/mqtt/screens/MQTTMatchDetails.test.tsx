@@ -8,9 +8,10 @@ import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { inApp } from '../../testing/testAppContext';
 import { MQTTMatchDetails, targetText } from './MQTTMatchDetails';
 import { SESSION, STATES, world } from './matchCentreFakes';
+import { log } from '../../platform/log';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   Get.reset();

@@ -3,9 +3,10 @@ import { reaction } from 'mobx';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { plainDocument } from './MQTTMatchDetailsController';
 import { SESSION, STATES, world } from './matchCentreFakes';
+import { log } from '../../platform/log';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

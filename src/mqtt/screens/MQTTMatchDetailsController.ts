@@ -11,6 +11,7 @@ import { speechLocale, type SpeechEngine } from '../../platform/speech';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { Data, InningSessions, LiveLineDataModel, Sessions, Stats } from '../models/liveline_data_model';
 import { liveFigures, speechDecision, type LiveFigures } from '../helper/liveline_calculations';
+import { log } from '../../platform/log';
 
 export const MATCH_TABS = ['Info', 'Live', 'Scorecard', 'Squad', 'History'] as const;
 export const LIVE_TAB = 1;
@@ -191,7 +192,7 @@ export class MQTTMatchDetailsController extends Controller {
     this.inSyncSubscription = c.snapshotsInSync().subscribe({
       next: () => this.show(),
       error: (error: unknown) => {
-        console.log(`Error while following the live line: ${String(error)}`);
+        log.info(`Error while following the live line: ${String(error)}`);
         this.batched = false;
         this.show();
       },
@@ -211,11 +212,11 @@ export class MQTTMatchDetailsController extends Controller {
     const read = tryRead(() => reader.read(plainDocument(first.data)));
     if (!read.ok) {
       // The previous record of this kind stays on show.
-      console.log(`Error while reading ${reader.what}: ${String(read.error)}`);
+      log.info(`Error while reading ${reader.what}: ${String(read.error)}`);
       return;
     }
     this.latest = { ...this.latest, [slot]: read.value };
-    this.speak().catch((error: unknown) => console.log('Speech failed: ' + String(error)));
+    this.speak().catch((error: unknown) => log.info('Speech failed: ' + String(error)));
     if (!this.batched) this.show();
   }
 

@@ -6,13 +6,14 @@ import { setAdNetwork, StandInAdNetwork } from '../../platform/admob';
 import { inApp } from '../../testing/testAppContext';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TERMS_HTML } from './terms_document';
+import { log } from '../../platform/log';
 
 function route(args: unknown): RouteEntry {
   return { key: 1, name: '/privacy_policy_screen', args, transition: 'slide' };
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   setAdNetwork(new StandInAdNetwork(() => 'nofill', 0));
 });
 

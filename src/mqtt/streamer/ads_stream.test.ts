@@ -4,6 +4,7 @@ import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
 import type { AdsSource } from './ads_watch.ts';
 import { BannerAdsStream } from './banner_ads_stream.ts';
 import { NativeAdsStream } from './native_ad_stream.ts';
+import { log } from '../../platform/log';
 
 class FakeAds implements AdsSource {
   readonly log: string[] = [];
@@ -32,12 +33,12 @@ const inactive = (id: string) => ({ ...ours, status: '0', id });
 
 let ads: FakeAds;
 let reports: unknown[];
-let log: MockInstance<typeof console.log>;
+let logged: MockInstance<typeof log.info>;
 
 beforeEach(() => {
   ads = new FakeAds();
   reports = [];
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 
 function banner(): { stream: BannerAdsStream; events: (string | undefined)[] } {
@@ -101,7 +102,7 @@ describe('BannerAdsStream', () => {
     ads.send([]);
     expect(b.events).toEqual(['a']);
     expect(b.stream.current?.data.id).toBe('a');
-    expect(log.mock.calls.map((c) => c[0])).toContain('Banner Ads are enabled');
+    expect(logged.mock.calls.map((c) => c[0])).toContain('Banner Ads are enabled');
   });
 
   test('a reload closes the old watch before opening the new one', () => {
@@ -133,7 +134,10 @@ describe('NativeAdsStream', () => {
     expect(ads.log).toEqual(['open Native 0']);
     expect(events).toEqual(['Hello', undefined]);
     expect(stream.current).toBeUndefined();
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['Native Ads are enabled', 'No Native Ads are disabled']);
+    expect(logged.mock.calls.map((c) => c[0])).toEqual([
+      'Native Ads are enabled',
+      'No Native Ads are disabled',
+    ]);
   });
 
   test('a malformed native ad is reported once, however often the Live tab opens', () => {

@@ -6,6 +6,7 @@ import { tryRead } from '../../helper/reader.ts';
 import { ReportOnce } from '../../helper/reportOnce.ts';
 import { settings } from '../../platform/settings.ts';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient.ts';
+import { log } from '../../platform/log';
 
 export const AD_APPLICATION = 'ovalwatch arcadia live line';
 
@@ -118,7 +119,7 @@ export class AdsStream<D extends AdFields, M> {
       choose: (data) => {
         runInAction(() => (this.current = data === undefined ? undefined : kind.model(data)));
         this.subject.next(this.current);
-        console.log(data === undefined ? kind.disabled : kind.enabled);
+        log.info(data === undefined ? kind.disabled : kind.enabled);
       },
     });
   }

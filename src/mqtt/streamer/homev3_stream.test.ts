@@ -8,6 +8,7 @@ import { loadBundleText } from '../../firestore/localBundles.ts';
 import { makeBundle } from '../../firestore/testing/makeBundle.ts';
 import { dayWindow } from '../../utils/dayWindow.ts';
 import { HomeV3PageStream, type DashboardData, type DayMatchesSource } from './homev3_stream.ts';
+import { log } from '../../platform/log';
 
 /** A day source whose queries the test drives by hand, logging opens and closes. */
 class FakeDays implements DayMatchesSource {
@@ -40,7 +41,7 @@ let stream: HomeV3PageStream;
 let emitted: DashboardData[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   days = new FakeDays();
   reports = [];
   stream = new HomeV3PageStream({

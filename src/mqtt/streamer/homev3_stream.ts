@@ -8,6 +8,7 @@ import { dayKey, dayWindow } from '../../utils/dayWindow.ts';
 import { ListScrollController } from '../../utils/ListScrollController.ts';
 import { RefreshIndicatorKey } from '../../utils/RefreshIndicatorKey.ts';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model.ts';
+import { log } from '../../platform/log';
 
 /** One series filter chip of the Home tab. */
 export class HomeScreenSeriesData {
@@ -182,7 +183,7 @@ export class HomeV3PageStream {
       if (match.status === 'started') this.dashboardData.live.push(match);
       else this.dashboardData.other.push(match);
     }
-    console.log('loaded from firestore data base');
+    log.info('loaded from firestore data base');
     this.dashboardSubject.next(this.dashboardData);
   }
 

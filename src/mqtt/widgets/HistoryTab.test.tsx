@@ -6,6 +6,7 @@ import type { TabSource } from './tabSource';
 import { inApp, testAppContext } from '../../testing/testAppContext';
 
 import { manualSource } from './testing/fakeTabSource';
+import { log } from '../../platform/log';
 
 let tabs: TabSource | undefined;
 
@@ -26,7 +27,7 @@ const record = (currentover: string, message: string, extra: Record<string, stri
   ...extra,
 });
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => vi.spyOn(log, 'info').mockImplementation(() => undefined));
 
 async function show(format?: string) {
   const source = manualSource();

@@ -6,6 +6,7 @@ import type { TabSource } from './tabSource';
 import { inApp, testAppContext } from '../../testing/testAppContext';
 
 import { fixedSource, manualSource } from './testing/fakeTabSource';
+import { log } from '../../platform/log';
 
 let tabs: TabSource | undefined;
 
@@ -30,7 +31,7 @@ const facts = {
   t2_form: 'L, W',
 };
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => vi.spyOn(log, 'info').mockImplementation(() => undefined));
 
 function valueOf(label: string): string | null {
   return screen.getByText(label).nextElementSibling?.nextElementSibling?.textContent ?? null;

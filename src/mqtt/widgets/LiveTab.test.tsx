@@ -10,6 +10,7 @@ import { NativeAdsStream } from '../streamer/native_ad_stream';
 import { LivelineComponent } from './LiveTab';
 import type { AppContext } from '../../appContext';
 import { inApp, testAppContext } from '../../testing/testAppContext';
+import { log } from '../../platform/log';
 
 let app: AppContext;
 
@@ -18,7 +19,7 @@ let events: AnalyticsRecord[];
 let opened: unknown[][];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   events = [];
   FirebaseAnalyticsUtils.analytics = {
     setCurrentScreen: () => Promise.resolve(),

@@ -8,6 +8,7 @@ import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { Series } from '../models/series_list_data_model';
 import { MQTTMatchCard } from './MQTTMatchCard';
 import { MQTTSeriesCard } from './MQTTSeriesCard';
+import { log } from '../../platform/log';
 
 process.env.TZ = 'Asia/Kolkata';
 const NOW = new Date(2026, 11, 21, 14, 0).getTime();
@@ -24,7 +25,7 @@ function renderCard(fields: Record<string, unknown>, onTap = vi.fn()) {
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   await SharedPrefs.init(memoryPreferenceStore());
   setSubsribedMatches([]);
 });

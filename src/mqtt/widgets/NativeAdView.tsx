@@ -10,11 +10,12 @@ import { useAppContext } from '../../AppContextView';
 import type { NativeAdDataModel } from '../streamer/native_ad_stream';
 import { openAdLink } from '../helper/ad_link';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { log } from '../../platform/log';
 
 /** A tap on the card or its button: the analytics event first, then the link. */
 export function nativeAdClicked(ad: NativeAdDataModel): void {
   FirebaseAnalyticsUtils.logEvent('native_ad_clicked', { ad_id: ad.data.id ?? '' }).catch((error: unknown) =>
-    console.log('Analytics failed: ' + String(error)),
+    log.info('Analytics failed: ' + String(error)),
   );
   openAdLink(ad.data.adRedirectlink);
 }

@@ -7,6 +7,7 @@ import type { TabSource } from './tabSource';
 import { inApp, testAppContext } from '../../testing/testAppContext';
 
 import { fixedSource } from './testing/fakeTabSource';
+import { log } from '../../platform/log';
 
 let tabs: TabSource | undefined;
 
@@ -36,7 +37,7 @@ beforeEach(() => {
       return Promise.resolve();
     },
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   setCrashReporter(undefined);

@@ -7,6 +7,7 @@ import type { TabSource } from './tabSource';
 import { inApp, testAppContext } from '../../testing/testAppContext';
 
 import { fixedSource } from './testing/fakeTabSource';
+import { log } from '../../platform/log';
 
 let tabs: TabSource | undefined;
 
@@ -37,7 +38,7 @@ class FakeImage {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
   loads.clear();
   vi.stubGlobal('Image', FakeImage);
 });

@@ -14,15 +14,16 @@ import { playersOf, roleText, STACK_SIZE, STACK_STEP } from './squad/squadTexts'
 import type { TabSource } from './tabSource';
 import { loadingErrorLine } from '../../helper/errors';
 import { useTabRead } from './useTabRead';
+import { log } from '../../platform/log';
 
 async function loadPlayerData(source: TabSource, matchKey: string): Promise<MatchFactsDataModel | undefined> {
   try {
     const answer = await source.matchInfo(matchKey);
     const facts = readMatchFacts(answer);
-    console.log('Match info: ' + JSON.stringify(answer.docs[0]?.data));
+    log.info('Match info: ' + JSON.stringify(answer.docs[0]?.data));
     return facts;
   } catch (error) {
-    console.log(loadingErrorLine('match info', error));
+    log.info(loadingErrorLine('match info', error));
     return undefined;
   }
 }

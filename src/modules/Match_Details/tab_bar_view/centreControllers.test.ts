@@ -9,6 +9,7 @@ import { CommentaryController } from './Commentary/CommentaryController';
 import { HistoryController } from './History/HistoryController';
 import { InfoController } from './Info/InfoController';
 import { ScoreBoardController } from './Scoreboard/ScoreBoardController';
+import { log } from '../../../platform/log';
 
 /** A source whose every request waits until the test answers or fails it. */
 class Pending<T> {
@@ -37,7 +38,7 @@ function commentary(...overs: number[]): Commantry {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

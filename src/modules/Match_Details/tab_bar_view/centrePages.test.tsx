@@ -9,6 +9,7 @@ import { CommentaryController } from './Commentary/CommentaryController';
 import { CommentaryTabBarView } from './Commentary/CommentaryTabBarView';
 import { HistoryController } from './History/HistoryController';
 import { HistoryTabBarView } from './History/HistoryTabBarView';
+import { log } from '../../../platform/log';
 
 afterEach(() => Get.reset());
 
@@ -16,7 +17,7 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 describe('Commentary page', () => {
   it('numbers the current innings overs from the top and opens an over onto its own balls, last on top', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const m = new MatchDetailScreenController(new STARTED({ id: 5, status: 0 }));
     const balls = [
       ...[1, 2, 3, 4, 5, 6].map((over) => ({ over, run: 1, commantry: `<b>A to B</b>, ${over}` })),
@@ -50,7 +51,7 @@ describe('Commentary page', () => {
 
 describe('History page', () => {
   it('names the balls by the chosen side and shows no "null" for a ball without a score', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const m = new MatchDetailScreenController(
       new STARTED({
         id: 5,

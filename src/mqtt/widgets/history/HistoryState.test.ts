@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCrashReporter, type CrashReport } from '../../../platform/crashReporter';
 import { fixedSource, manualSource, snapshot } from '../testing/fakeTabSource';
 import { HistoryState, readSummary } from './HistoryState';
+import { log } from '../../../platform/log';
 
 const KEY = 'm1';
 
@@ -15,7 +16,7 @@ beforeEach(() => {
       return Promise.resolve();
     },
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => setCrashReporter(undefined));
 

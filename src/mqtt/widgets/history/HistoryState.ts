@@ -9,6 +9,7 @@ import {
   InningsDataModel,
   type InningData,
 } from '../../models/over_history_data_model';
+import { log } from '../../../platform/log';
 import type { TabSource } from '../tabSource';
 import { mergeBalls } from './historyBalls';
 
@@ -155,7 +156,7 @@ export class HistoryState {
     try {
       lists = answer.docs.map((doc) => {
         const read = InningOversBallByBallDataModel.fromDocument(doc.data, this.matchKey, inning, over);
-        console.log(JSON.stringify(read.data.map((r) => r.toJson())));
+        log.info(JSON.stringify(read.data.map((r) => r.toJson())));
         return new InningOversBallByBallDataModel(mergeBalls(read.data));
       });
     } catch (error) {

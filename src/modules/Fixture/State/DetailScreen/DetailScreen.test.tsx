@@ -9,6 +9,7 @@ import { DetailScreen } from './DetailScreen';
 import { DetailScreenController, type MostRuns } from './DetailScreenController';
 import { DetailScreenService } from './DetailScreenService';
 import { statValueText } from './statValue';
+import { log } from '../../../../platform/log';
 
 vi.mock('../../../../ads/BannerAds', () => ({ BannerAds: () => null }));
 
@@ -41,7 +42,7 @@ function menu(section: number, row: number): StateTabViewController {
   return c;
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => vi.spyOn(log, 'info').mockImplementation(() => undefined));
 afterEach(() => {
   Get.reset();
   vi.restoreAllMocks();
@@ -73,7 +74,7 @@ describe('DetailScreenController', () => {
     service.pending[1]?.reject(new Error('offline'));
     await again;
     expect(c.performanceData.data).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error Message: Error: offline : /));
+    expect(log.info).toHaveBeenCalledWith(expect.stringMatching(/^Error Message: Error: offline : /));
   });
 
   it('asks for the series of the REST home controller, 50 players from the first', async () => {

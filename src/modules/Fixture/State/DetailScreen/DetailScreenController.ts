@@ -5,6 +5,7 @@ import { errorMessageLine } from '../../../../helper/errors';
 import { MostPerformanceModel } from '../../../../models/most_performance_model';
 import { StateTabViewController } from '../StateTabViewController';
 import { DetailScreenService } from './DetailScreenService';
+import { log } from '../../../../platform/log';
 
 export type MostRuns = (endpoint: string) => Promise<MostPerformanceModel>;
 
@@ -31,14 +32,14 @@ export class DetailScreenController extends Controller {
 
   async getMostRun(): Promise<void> {
     const endpoint = this.stateTabViewController.endpoint;
-    console.log(`=====>>${endpoint}`);
+    log.info(`=====>>${endpoint}`);
     const request = ++this.requests;
     try {
       const answer = await this.mostRuns(endpoint);
       // A sheet tap may have asked for another statistic meanwhile: its list wins.
       if (request === this.requests && !this.isClosed) runInAction(() => (this.performanceData = answer));
     } catch (error) {
-      console.log(errorMessageLine(error));
+      log.info(errorMessageLine(error));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -2,6 +2,7 @@ import { Get } from '../../../../platform/Get';
 import { NetworkAPICall } from '../../../../helper/NetworkAPICall';
 import { HomeV3PageController } from '../../../../controller/HomeV3PageController';
 import { MostPerformanceModel } from '../../../../models/most_performance_model';
+import { log } from '../../../../platform/log';
 
 /** The statistics request of the series that the REST home controller holds. */
 export class DetailScreenService {
@@ -19,7 +20,7 @@ export class DetailScreenService {
       const answer = await NetworkAPICall._networkAPICall.get(`${endpoint}?sid=${sid}&offset=0&limit=50`);
       return answer === null ? new MostPerformanceModel() : MostPerformanceModel.fromJson(answer);
     } catch (error) {
-      console.log(`Discover Api Error ${String(error)}`);
+      log.info(`Discover Api Error ${String(error)}`);
       throw error;
     }
   }

@@ -7,6 +7,7 @@ import { IndexScrollController } from '../../IndexScrollController';
 import { LatestLoad } from '../../LatestLoad';
 import { CommentaryService, type CommentarySource } from './CommentaryService';
 import { groupOvers } from './overGrouping';
+import { log } from '../../../../platform/log';
 
 const REFRESH_MS = 30_000;
 const LIVE = 1;
@@ -74,7 +75,7 @@ export class CommentaryController extends Controller {
         this.currentOver = groups.currentOver;
       });
     } catch (error) {
-      console.log(`Error Message: matchId:${mid} ${String(error)} : ${stackOf(error)}`);
+      log.info(`Error Message: matchId:${mid} ${String(error)} : ${stackOf(error)}`);
     } finally {
       if (this.loads.isNewest(ticket)) runInAction(() => (this.isLoading = false));
     }

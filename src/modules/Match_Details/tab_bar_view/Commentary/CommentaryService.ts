@@ -1,5 +1,6 @@
 import { NetworkAPICall } from '../../../../helper/NetworkAPICall';
 import { Commantry } from '../../../../models/commantry';
+import { log } from '../../../../platform/log';
 
 /** The commentary request: one page of at most 500 comments, newest first. */
 export class CommentaryService {
@@ -8,7 +9,7 @@ export class CommentaryService {
       const answer = await NetworkAPICall._networkAPICall.get(`/getLiveScore?mid=${mid}&offset=0&limit=500`);
       return answer === null ? undefined : Commantry.fromJson(answer);
     } catch (error) {
-      console.log(`Commentary Api Error ${String(error)}`);
+      log.info(`Commentary Api Error ${String(error)}`);
       throw error;
     }
   }

@@ -7,6 +7,7 @@ import { IndexScrollController } from '../../IndexScrollController';
 import { LatestLoad } from '../../LatestLoad';
 import { HistoryService, type HistorySource } from './HistoryService';
 import { battingTeams, overNumber } from './historyTexts';
+import { log } from '../../../../platform/log';
 
 const REFRESH_MS = 30_000;
 const LIVE = 1;
@@ -95,7 +96,7 @@ export class HistoryController extends Controller {
       runInAction(() => (this.historyModel = answer));
       throw new Error(`An over key is not a whole number: ${data.overList.map((o) => o.id).join(', ')}`);
     } catch (error) {
-      console.log(errorMessageLine(error));
+      log.info(errorMessageLine(error));
     } finally {
       if (this.loads.isNewest(ticket)) runInAction(() => (this.isLoading = false));
     }

@@ -1,5 +1,6 @@
 import { NetworkAPICall } from '../../../../helper/NetworkAPICall';
 import { HistoryModel } from '../../../../models/history_model';
+import { log } from '../../../../platform/log';
 
 /** The over history of one innings (1 to 4). */
 export class HistoryService {
@@ -10,7 +11,7 @@ export class HistoryService {
       );
       return answer === null ? new HistoryModel() : HistoryModel.fromJson(answer);
     } catch (error) {
-      console.log(`History Api Error ${String(error)}`);
+      log.info(`History Api Error ${String(error)}`);
       throw error;
     }
   }

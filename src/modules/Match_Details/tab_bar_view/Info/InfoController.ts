@@ -4,6 +4,7 @@ import { errorMessageLine } from '../../../../helper/errors';
 import { GetInfo } from '../../../../models/get_info';
 import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
 import { InfoService, type InfoSource } from './InfoService';
+import { log } from '../../../../platform/log';
 
 /** Loads the match information once, when the centre opens; the Info and Squad pages show it. */
 export class InfoController extends Controller {
@@ -34,7 +35,7 @@ export class InfoController extends Controller {
       if (answer === undefined) throw new Error('No match information in the answer');
       runInAction(() => (this.getInfo = answer));
     } catch (error) {
-      console.log(errorMessageLine(error));
+      log.info(errorMessageLine(error));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,6 +1,7 @@
 import { NetworkAPICall } from '../../../../helper/NetworkAPICall';
 import { stackOf } from '../../../../helper/errors';
 import { GetInfo } from '../../../../models/get_info';
+import { log } from '../../../../platform/log';
 
 /** The match information request. */
 export class InfoService {
@@ -9,7 +10,7 @@ export class InfoService {
       const answer = await NetworkAPICall._networkAPICall.get(`/getInfo?mid=${mid}`);
       return answer === null ? undefined : GetInfo.fromJson(answer);
     } catch (error) {
-      console.log(`${String(error)} ${stackOf(error)}`);
+      log.info(`${String(error)} ${stackOf(error)}`);
       throw error;
     }
   }

@@ -6,6 +6,7 @@ import type { MatchDetailScreenController } from '../../MatchDetailScreenControl
 import { LatestLoad } from '../../LatestLoad';
 import type { InfoController } from '../Info/InfoController';
 import { ScoreBoardService, type ScoreBoardSource } from './ScoreBoardService';
+import { log } from '../../../../platform/log';
 
 const REFRESH_MS = 7_000;
 const LIVE = 1;
@@ -59,7 +60,7 @@ export class ScoreBoardController extends Controller {
       const answer = await this.service.liveScoreboard(mid);
       if (this.loads.isNewest(ticket)) runInAction(() => (this.scoreBoard = answer));
     } catch (error) {
-      console.log(errorMessageLine(error));
+      log.info(errorMessageLine(error));
     } finally {
       if (this.loads.isNewest(ticket)) {
         runInAction(() => {

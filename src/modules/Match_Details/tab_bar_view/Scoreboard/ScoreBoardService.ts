@@ -1,5 +1,6 @@
 import { NetworkAPICall } from '../../../../helper/NetworkAPICall';
 import { ScoreBoard } from '../../../../models/scoreboard';
+import { log } from '../../../../platform/log';
 
 /** The full scorecard request. */
 export class ScoreBoardService {
@@ -8,7 +9,7 @@ export class ScoreBoardService {
       const answer = await NetworkAPICall._networkAPICall.get(`/getFullScore?mid=${mid}`);
       return answer === null ? new ScoreBoard() : ScoreBoard.fromJson(answer);
     } catch (error) {
-      console.log(`Scoreboard Api Error ${String(error)}`);
+      log.info(`Scoreboard Api Error ${String(error)}`);
       throw error;
     }
   }
