@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { parse } from 'yaml';
+import { realMatch } from '../local-backend/fixtures/realMatches.ts';
 import { test, expect } from './fixtures';
 
 type Rec = Record<string, unknown>;
@@ -9,7 +10,7 @@ interface FeedView {
   restHome(dayMs: number): unknown;
 }
 
-const REPLAY = '/work/shared/data/real-matches/1082595.yaml';
+const REPLAY = realMatch('1082595.yaml');
 
 function records(feed: FeedView): Rec[] {
   const home = feed.restHome(0) as { matchDetails: { matches: Rec[] }[] };
@@ -225,7 +226,6 @@ function fileTotals(path: string): { team: string; runs: number; wickets: number
 }
 
 test.describe('a replayed match', () => {
-  test.skip(!existsSync(REPLAY), `${REPLAY} is absent`);
   test.use({ backendOptions: { cricsheetFiles: [REPLAY] } });
 
   test('once played out, its Scoreboard shows the real totals', async ({ app, backend, page }) => {

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { orderedJson, OrderedMap } from './centre.ts';
 import { createFeed, type Feed, type FeedSettings } from './index.ts';
 import { isMap, type JsonMap } from './read.ts';
+import { realMatch } from '../fixtures/realMatches.ts';
 
-const REPLAY = '/work/shared/data/real-matches/1082595.yaml';
+const REPLAY = realMatch('1082595.yaml');
 
 const settings = (extra: Partial<FeedSettings> = {}): FeedSettings => ({
   seed: 1,
@@ -165,20 +165,17 @@ describe('match centre answers', () => {
     feed.close();
   });
 
-  it.skipIf(!existsSync(REPLAY))(
-    'give played-out matches, a replayed one among them, their scorecards',
-    () => {
-      const feed = createFeed(settings({ cricsheetFiles: [REPLAY] }));
-      const limited = records(feed).filter((m) => m.status === 1 && m.type !== 1);
-      for (const m of limited) feed.step(1000, m.matchKey as string);
-      for (const m of limited) {
-        const record = records(feed).find((r) => r.id === m.id)!;
-        expect(record.status).toBe(0);
-        expectScorecardAgrees(feed, record);
-      }
-      feed.close();
-    },
-  );
+  it('give played-out matches, a replayed one among them, their scorecards', () => {
+    const feed = createFeed(settings({ cricsheetFiles: [REPLAY] }));
+    const limited = records(feed).filter((m) => m.status === 1 && m.type !== 1);
+    for (const m of limited) feed.step(1000, m.matchKey as string);
+    for (const m of limited) {
+      const record = records(feed).find((r) => r.id === m.id)!;
+      expect(record.status).toBe(0);
+      expectScorecardAgrees(feed, record);
+    }
+    feed.close();
+  });
 });
 
 describe('ordered JSON', () => {

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { parse } from 'yaml';
 import { describe, expect, it } from 'vitest';
 import { createFeed, type Feed, type FeedSettings } from './index.ts';
 import { isMap, type JsonMap } from './read.ts';
 import { buildWorld } from './world.ts';
+import { REAL_MATCHES, realMatch } from '../fixtures/realMatches.ts';
 
-const DIR = process.env.REAL_MATCHES_DIR ?? '/work/shared/data/real-matches';
-const FILES = ['1082595.yaml', '1136601.yaml', '1178402.yaml'].map((f) => join(DIR, f));
-const HAVE_FILES = FILES.every((f) => existsSync(f));
+const REPLAY = realMatch('1082595.yaml');
 
 const settings = (extra: Partial<FeedSettings> = {}): FeedSettings => ({
   seed: 1,
@@ -130,27 +128,25 @@ function totalsOf(path: string): FileTotals {
   };
 }
 
-describe.skipIf(!HAVE_FILES)(
-  HAVE_FILES ? 'replays of real matches' : `replays of real matches (skipped: ${DIR} is absent)`,
-  () => {
-    it.each(FILES)('%s ends at the file’s innings totals and result', (path) => {
-      const expected = totalsOf(path);
-      const feed = createFeed(settings({ cricsheetFiles: [path] }));
-      const id = liveIdFor(feed, expected.teams);
-      feed.step(1000, id);
-      expect(feed.liveMatchIds()).not.toContain(id);
-      const card = doc(feed, 'scorecards', id);
-      const innings = expected.innings.map((_, i) => {
-        const s = map(map(card[String(i)]).score);
-        return { runs: s.runs, wickets: s.wickets, overs: s.overs };
-      });
-      expect(innings).toEqual(expected.innings);
-      expect(doc(feed, 'seasons_matches', id).result).toBe(expected.result);
-      expectAgreement(feed, id);
-      feed.close();
+describe('replays of real matches', () => {
+  it.each(REAL_MATCHES)('%s ends at the file’s innings totals and result', (file) => {
+    const path = realMatch(file);
+    const expected = totalsOf(path);
+    const feed = createFeed(settings({ cricsheetFiles: [path] }));
+    const id = liveIdFor(feed, expected.teams);
+    feed.step(1000, id);
+    expect(feed.liveMatchIds()).not.toContain(id);
+    const card = doc(feed, 'scorecards', id);
+    const innings = expected.innings.map((_, i) => {
+      const s = map(map(card[String(i)]).score);
+      return { runs: s.runs, wickets: s.wickets, overs: s.overs };
     });
-  },
-);
+    expect(innings).toEqual(expected.innings);
+    expect(doc(feed, 'seasons_matches', id).result).toBe(expected.result);
+    expectAgreement(feed, id);
+    feed.close();
+  });
+});
 
 describe('ball by ball', () => {
   // A live match of the series still in its first innings, so that the innings change is played too.
@@ -160,15 +156,11 @@ describe('ball by ball', () => {
     { name: 'a drawn T20', files: [], pick: firstInnings('itl_') },
     { name: 'a drawn ODI', files: [], pick: firstInnings('engpak_') },
     { name: 'a hundred-ball match', files: [], pick: firstInnings('hundred_') },
-    ...(HAVE_FILES
-      ? [
-          {
-            name: 'a replayed file',
-            files: [FILES[0]!],
-            pick: (feed: Feed) => liveIdFor(feed, totalsOf(FILES[0]!).teams),
-          },
-        ]
-      : []),
+    {
+      name: 'a replayed file',
+      files: [REPLAY],
+      pick: (feed: Feed) => liveIdFor(feed, totalsOf(REPLAY).teams),
+    },
   ];
 
   it.each(cases)(
