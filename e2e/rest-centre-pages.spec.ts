@@ -127,6 +127,28 @@ test.describe('REST match centre pages', () => {
     await expect(overs.first().or(page.getByText('History data not available.'))).toBeVisible();
   });
 
+  test('the scoreboard keeps moving when each answer takes longer than its 7 s refresh', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const record = pick(backend.feed, liveT20);
+    const key = String(record['matchKey']);
+    const centre = new RestCentre(page, record);
+    await app.open();
+    await centre.open();
+    await centre.show('Scoreboard');
+    const card = page.getByTestId('innings-card').last();
+    await expect(card).toBeVisible();
+    const score = async () => (await card.getByRole('button').first().innerText()).replace(/\s+/g, ' ');
+    const shown = await score();
+    await app.control('/fail', { endpoint: '/getFullScore', mode: 'slow', delayMs: 8_000 });
+    await app.control(`/step?balls=6&match=${key}`);
+    // Every answer arrives after the next refresh has gone out; the first of them is still shown.
+    await expect.poll(score, { timeout: 30_000 }).not.toBe(shown);
+  });
+
   test('Info shows the basics and the head-to-head; Squad unfolds a team', async ({ app, backend, page }) => {
     const record = pick(backend.feed, (r) => r['status'] === 1 && r['type'] === 3);
     const centre = new RestCentre(page, record);

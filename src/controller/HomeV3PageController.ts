@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { dateText } from '../utils/dateText';
 import { Controller } from '../platform/Controller';
+import { AnswerOrder } from '../platform/refreshingLoad';
+import { MatchStatus } from '../models/matchStatus';
 import { printLog } from '../utils/Utils';
 import { NewHomeV3, type MatchDetail } from '../models/new_home_v3_model';
 import type { Series, STARTED } from '../models/started_data_model';
@@ -45,8 +47,7 @@ export class HomeV3PageController extends Controller {
   lastRequestDate = 0;
   scrollController: ListScrollController | undefined;
   readonly refreshKey = new RefreshIndicatorKey();
-  /** Counts requests, so that only the latest one's answer is applied. */
-  private requestSerial = 0;
+  private readonly order = new AnswerOrder();
   private readonly now: () => Date;
 
   constructor(now: () => Date = () => new Date()) {
@@ -141,7 +142,7 @@ export class HomeV3PageController extends Controller {
 
   /** Requests the day (0 for today) and sorts the answer into the day lists. */
   async homeV3PageMatch(date: number): Promise<void> {
-    const serial = ++this.requestSerial;
+    const serial = this.order.next();
     this.lastRequestDate = date;
     runInAction(() => {
       this.todayMatches = [];
@@ -153,14 +154,13 @@ export class HomeV3PageController extends Controller {
     });
     try {
       const answer = await HomeV3Service.homeV3PageMatch(date);
-      // An older request that answers late must not overwrite the newer day.
-      if (serial !== this.requestSerial) return;
-      this.apply(answer);
+      // An older request that answers after the newer day must not overwrite it.
+      if (this.order.admit(serial)) this.apply(answer);
     } catch (error) {
-      if (serial !== this.requestSerial) return;
+      if (!this.order.isLast(serial)) return;
       printLog(errorMessageLine(error));
     } finally {
-      if (serial === this.requestSerial) runInAction(() => (this.isLoading = false));
+      if (this.order.isLast(serial)) runInAction(() => (this.isLoading = false));
     }
   }
 
@@ -175,7 +175,7 @@ export class HomeV3PageController extends Controller {
     const completed: STARTED[] = [];
     const upcoming: STARTED[] = [];
     for (const group of groups) {
-      for (const match of group.matches) if (match.status === 1) live.push(match);
+      for (const match of group.matches) if (match.status === MatchStatus.live) live.push(match);
       const days = wholeDaysBetween(group.date ?? 0, referenceDay);
       const target = days === 0 ? today : days > 0 ? completed : upcoming;
       target.push(...group.matches);

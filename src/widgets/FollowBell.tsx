@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
 import { MatchCardText } from './MatchCardText';
+import { MatchStatus } from '../models/matchStatus';
 
 /** The follow bell: the "on" picture while the match is followed. */
 export function FollowBell({
@@ -42,7 +43,8 @@ export function FavouriteView(p: {
   rate2: string;
   favourite: string;
 }): ReactNode {
-  if (p.matchStatus === 0) return <MatchCardText text={p.info ?? ''} color={ColorRes.yellowColor} />;
+  if (p.matchStatus === MatchStatus.completed)
+    return <MatchCardText text={p.info ?? ''} color={ColorRes.yellowColor} />;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: wu(2) }}>
       <MatchCardText text={`Favorite : ${p.favourite}`} fontWeight={700} />

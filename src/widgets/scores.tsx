@@ -4,6 +4,7 @@ import { wu } from '../utils/SizeUtils';
 import { linePrefix } from './fitFontSize';
 import { themeScoreColor, MatchCardText } from './MatchCardText';
 import { FlagImage } from './images';
+import { MatchStatus } from '../models/matchStatus';
 
 /** The texts a limited-overs score line shows; nothing before the first ball. */
 export function t20ODIScoreTexts(overs: string, runs: string, wicketText: string): [string, string, string] {
@@ -103,7 +104,7 @@ export interface TestInfoScoreProps {
 
 function TestInfoHalf({ p, mirrored }: { p: TestInfoScoreProps; mirrored: boolean }): ReactNode {
   const dir = mirrored ? 'row-reverse' : 'row';
-  const full = p.matchStatus === 0 || p.matchStatus === 1;
+  const full = p.matchStatus === MatchStatus.completed || p.matchStatus === MatchStatus.live;
   const second =
     p.matchType === 1 ? (
       <div

@@ -18,6 +18,7 @@ import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
 import { MatchCardFrame } from '../../widgets/MatchCardFrame';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { T20ODIScore, TestMatchScore } from '../../widgets/scores';
+import { MatchStatus } from '../../models/matchStatus';
 
 type Innings = STARTED['i1details'];
 
@@ -61,7 +62,7 @@ export function sideScore(m: STARTED, side: CardSide): SideScore {
     };
   }
   // A side that has not batted yet shows no score.
-  if (m.status !== 1 || side.first === undefined) return { kind: 'none' };
+  if (m.status !== MatchStatus.live || side.first === undefined) return { kind: 'none' };
   return {
     kind: 'test',
     runs: String(side.first?.run ?? 0),
@@ -76,9 +77,10 @@ export type MatchStateText =
 
 /** The state column: live, the result's date, or the start day and time. */
 export function matchStateText(m: STARTED, now: Date = new Date()): MatchStateText {
-  if (m.status === 1) return { kind: 'live' };
+  if (m.status === MatchStatus.live) return { kind: 'live' };
   const start = m.startTime ?? 0;
-  if (m.status === 0) return { kind: 'completed', text: Utils.todayMatchDateFormat(start, now) };
+  if (m.status === MatchStatus.completed)
+    return { kind: 'completed', text: Utils.todayMatchDateFormat(start, now) };
   return {
     kind: 'upcoming',
     day: Utils.todayMatchDayAndMonthFormat(start, now),
@@ -111,7 +113,7 @@ export function toggleMatchBell(
 function SideRow({ match, side }: { match: STARTED; side: CardSide }): ReactNode {
   const score = sideScore(match, side);
   const batting =
-    match.status !== 2 &&
+    match.status !== MatchStatus.upcoming &&
     side.name.toUpperCase() === (match.newlivelineMessage?.score?.score?.bsn ?? '').toUpperCase();
   return (
     <div data-testid="score-row" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -165,7 +167,7 @@ const Footer = observer(function Footer({
   const texts = footerTexts(match);
   return (
     <FavouriteView
-      matchStatus={match.status ?? 2}
+      matchStatus={match.status ?? MatchStatus.upcoming}
       followed={AppConfig.subsribedMatches.includes(String(match.id))}
       onTap={() => toggleMatchBell(match, push)}
       info={match.infoMsg}

@@ -7,6 +7,7 @@ import { CompletedMatchCard } from './CompletedMatchCard';
 import { CustomTabBar } from './CustomTabBar';
 import { LiveCommentaryMatchCard } from './LiveCommentaryMatchCard';
 import type { MatchDetailScreenController } from './MatchDetailScreenController';
+import { MatchStatus } from '../../models/matchStatus';
 
 /** The centre's header: the match name, the score card chosen by status and the tab bar. */
 export function AppBarMatchCardTabBarView({
@@ -20,7 +21,7 @@ export function AppBarMatchCardTabBarView({
   title: string;
   matchDetailScreenController: MatchDetailScreenController;
 }): ReactNode {
-  const live = matchDetailScreenController.matchDetails.status === 1;
+  const live = matchDetailScreenController.matchDetails.status === MatchStatus.live;
   return (
     <header style={{ flex: 'none', display: 'flex', flexDirection: 'column', background: HEADER_GRADIENT }}>
       <div style={{ padding: `${wu(3)} ${wu(3)} ${wu(2)}` }}>

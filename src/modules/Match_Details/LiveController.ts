@@ -2,6 +2,8 @@
 // the speaker's mute flag, the two speech switches it reads once, and the spoken rates and session.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../platform/Controller';
+import { AnswerOrder } from '../../platform/refreshingLoad';
+import { MatchStatus } from '../../models/matchStatus';
 import type { SpeechEngine } from '../../platform/speech';
 import type { KeepAwakeService } from '../../platform/keepAwake';
 import type { AppContext } from '../../appContext';
@@ -15,7 +17,6 @@ import { LiveMatchService, type LiveDataRequest } from './LiveMatchService';
 import { log } from '../../platform/log';
 
 export const POLL_MS = 1000;
-const LIVE = 1;
 
 /** The stored preferences the controller reads and writes. */
 export interface LivePrefs {
@@ -52,9 +53,8 @@ export class LiveController extends Controller {
   muteSwitch3 = false;
   liveData: LiveDataModel = new LiveDataModel();
 
-  /** Requests are numbered as they are sent; an answer older than the stored one is dropped. */
-  private sent = 0;
-  private storedSeq = 0;
+  /** An answer older than the stored one is dropped. */
+  private readonly order = new AnswerOrder();
   private readonly inFlight = new Set<AbortController>();
   /** True while a rates-then-session chain is still speaking. */
   private announcing = false;
@@ -127,7 +127,7 @@ export class LiveController extends Controller {
   }
 
   private async fetch(matchId: number): Promise<{ model: LiveDataModel | undefined; seq: number }> {
-    const seq = ++this.sent;
+    const seq = this.order.next();
     const abort = new AbortController();
     this.inFlight.add(abort);
     try {
@@ -138,8 +138,7 @@ export class LiveController extends Controller {
   }
 
   private store(model: LiveDataModel, seq: number): void {
-    if (seq < this.storedSeq) return;
-    this.storedSeq = seq;
+    if (!this.order.admit(seq)) return;
     this.liveData = model;
   }
 
@@ -171,7 +170,7 @@ export class LiveController extends Controller {
     return (
       title !== undefined &&
       title !== '' &&
-      this.matchDetailScreenController.matchDetails.status === LIVE &&
+      this.matchDetailScreenController.matchDetails.status === MatchStatus.live &&
       !this.muteStatus
     );
   }

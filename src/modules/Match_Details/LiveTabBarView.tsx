@@ -14,6 +14,7 @@ import { liveControllerDeps, registerLiveController, type LiveController } from 
 import { useAppContext } from '../../AppContextView';
 import { MatchDetailScreenController } from './MatchDetailScreenController';
 import { batterRows, lastBalls, titleRates } from './liveLine';
+import { MatchStatus } from '../../models/matchStatus';
 import { log } from '../../platform/log';
 
 const CARD: CSSProperties = { background: ColorRes.brownColor, borderRadius: 14 };
@@ -224,7 +225,7 @@ function cells(texts: readonly string[], color: string): ReactNode {
 export function batsMan(data: JsondataMain | undefined, m: MatchDetailScreenController): ReactNode {
   const status = m.matchDetails.status;
   log.info(`_matchDetailScreenController.matchDetails.status : ${status ?? 'null'}`);
-  const rows = status === 1 ? batterRows(data?.jsondata) : [];
+  const rows = status === MatchStatus.live ? batterRows(data?.jsondata) : [];
   return (
     <div role="table" aria-label="Batters" style={{ ...CARD, padding: `${wu(0.6)} ${wu(3)}` }}>
       <TableRow>{cells(['Batter', 'R(B)', '4s', '6s', 'SR'], ColorRes.deepOrangeTextColor)}</TableRow>

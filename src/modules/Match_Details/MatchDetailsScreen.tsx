@@ -34,6 +34,7 @@ import {
 } from './tab_bar_view/Scoreboard/ScoreBoardTabBarView';
 import { registerSquadController, SquadTabBarView } from './tab_bar_view/Squad/SquadTabBarView';
 import { HistoryTabBarView, registerHistoryController } from './tab_bar_view/History/HistoryTabBarView';
+import { MatchStatus } from '../../models/matchStatus';
 
 /** What a page of the centre gets: the open match's controller and the app's services. */
 export interface CentreContext {
@@ -81,22 +82,20 @@ const PAGES = {
 } satisfies Record<string, CentrePage>;
 // ────────────────────────────────────────────────────────────────────────────────────────────────
 
-const UPCOMING = 2;
-
 /** The pages for a match of this status: an upcoming match gets no History page. */
 export function centrePages(status: number | undefined): CentrePage[] {
-  const sixth = status === UPCOMING ? { Page: NoHistory } : PAGES.history;
+  const sixth = status === MatchStatus.upcoming ? { Page: NoHistory } : PAGES.history;
   return [PAGES.info, PAGES.commentary, PAGES.live, PAGES.scoreboard, PAGES.squad, sixth];
 }
 
 /** The tab a match opens on: Live when live, Scoreboard when completed, Info when upcoming. */
 export function firstTabFor(status: number | undefined): number | undefined {
   switch (status) {
-    case 1:
+    case MatchStatus.live:
       return 2;
-    case 0:
+    case MatchStatus.completed:
       return 3;
-    case 2:
+    case MatchStatus.upcoming:
       return 0;
     default:
       return undefined;

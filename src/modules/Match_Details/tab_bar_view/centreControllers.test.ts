@@ -207,3 +207,84 @@ describe('history controller', () => {
     c.onClose();
   });
 });
+
+describe('answers slower than the refresh period', () => {
+  /** Each request is answered `delay` ms after it is sent; answer n is `make(n)`. */
+  const slow =
+    <T>(delay: number, make: (n: number) => T) =>
+    () => {
+      let sent = 0;
+      return () => {
+        const n = ++sent;
+        return new Promise<T>((resolve) => setTimeout(() => resolve(make(n)), delay));
+      };
+    };
+  const live = new GetInfo();
+  live.matchInfo = new MatchInfo({ status: 1 });
+
+  it.each([
+    {
+      name: 'scoreboard',
+      period: 7_000,
+      open: (delay: number) => {
+        const m = centre();
+        const info = new InfoController(m, { getInformation: () => Promise.resolve(live) });
+        const request = slow(delay, (n) =>
+          Object.assign(new ScoreBoard(), {
+            score: Array.from({ length: n }, () => new Score({ batorder: [], bowlorder: [] })),
+          }),
+        )();
+        const c = new ScoreBoardController(m, info, { liveScoreboard: request });
+        info.onInit();
+        return { c, shown: () => c.batOrderList.length, close: () => info.onClose() };
+      },
+    },
+    {
+      name: 'commentary',
+      period: 30_000,
+      open: (delay: number) => {
+        const request = slow(
+          delay,
+          (n) =>
+            new Commantry({ comments: Array.from({ length: n }, () => new Comments({ over: 1, inid: 1 })) }),
+        )();
+        const c = new CommentaryController(centre(), { liveCommentary: request });
+        return { c, shown: () => c.commantryModel.comments?.length, close: () => {} };
+      },
+    },
+    {
+      name: 'history',
+      period: 30_000,
+      open: (delay: number) => {
+        const request = slow(
+          delay,
+          (n) =>
+            new HistoryModel({
+              data: new DataListOver(Array.from({ length: n }, (_, i) => new IdWithRecord(String(i), []))),
+            }),
+        )();
+        const c = new HistoryController(centre(), { getHistory: request });
+        return { c, shown: () => c.historyModel.data?.overList.length, close: () => {} };
+      },
+    },
+  ])(
+    '$name shows each answer in turn when every answer takes longer than the period',
+    async ({ period, open }) => {
+      const delay = period + 1_000;
+      const { c, shown, close } = open(delay);
+      c.onInit();
+      await vi.advanceTimersByTimeAsync(delay);
+      expect(shown()).toBe(1);
+      // Answer 2 was asked for one period after the first answer, and arrives after request 3 went out.
+      await vi.advanceTimersByTimeAsync(delay + period);
+      const seen = [shown()];
+      for (let k = 0; k < 3; k++) {
+        await vi.advanceTimersByTimeAsync(period);
+        seen.push(shown());
+      }
+      expect(seen).toEqual([2, 3, 4, 5]);
+      c.onClose();
+      close();
+    },
+  );
+});

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../platform/Controller';
 import { Get } from '../../../../platform/Get';
+import { AnswerOrder } from '../../../../platform/refreshingLoad';
 import { errorMessageLine } from '../../../../helper/errors';
 import { MostPerformanceModel } from '../../../../models/most_performance_model';
 import { StateTabViewController } from '../StateTabViewController';
@@ -14,8 +15,7 @@ export class DetailScreenController extends Controller {
   performanceData = new MostPerformanceModel();
   /** False once a request has ended; the screen does not show it. */
   isLoading = true;
-  /** Counts the requests, so that only the latest one's answer is applied. */
-  private requests = 0;
+  private readonly order = new AnswerOrder();
 
   constructor(
     readonly stateTabViewController: StateTabViewController = Get.find(StateTabViewController),
@@ -33,11 +33,11 @@ export class DetailScreenController extends Controller {
   async getMostRun(): Promise<void> {
     const endpoint = this.stateTabViewController.endpoint;
     log.info(`=====>>${endpoint}`);
-    const request = ++this.requests;
+    const request = this.order.next();
     try {
       const answer = await this.mostRuns(endpoint);
-      // A sheet tap may have asked for another statistic meanwhile: its list wins.
-      if (request === this.requests && !this.isClosed) runInAction(() => (this.performanceData = answer));
+      // A sheet tap may have asked for another statistic meanwhile: once its list is in, it wins.
+      if (!this.isClosed && this.order.admit(request)) runInAction(() => (this.performanceData = answer));
     } catch (error) {
       log.info(errorMessageLine(error));
     } finally {

@@ -1,0 +1,89 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from './Controller';
+import { errorMessageLine } from '../helper/errors';
+import { log } from './log';
+
+/**
+ * Orders the answers of overlapping requests: requests are numbered as they are sent, and an
+ * answer is applied unless an answer to a later request has already been applied. An answer that
+ * is merely overtaken by a later request still shows, so answers slower than their period are
+ * never all dropped.
+ */
+export class AnswerOrder {
+  private sent = 0;
+  private applied = 0;
+
+  /** Numbers a request as it is sent. */
+  next(): number {
+    return ++this.sent;
+  }
+
+  /** Whether the answer to `ticket` may be applied; if so it becomes the newest applied. */
+  admit(ticket: number): boolean {
+    if (ticket < this.applied) return false;
+    this.applied = ticket;
+    return true;
+  }
+
+  /** Whether `ticket` is the last request sent: its end is what clears a spinner. */
+  isLast(ticket: number): boolean {
+    return ticket === this.sent;
+  }
+}
+
+/**
+ * A page controller that loads once, then (unless closed meanwhile or the match is not live)
+ * again every period while `isAutoRefresh` holds; closing stops the refresh. Each load goes
+ * through `load`, which applies the answers in `AnswerOrder`'s order and never fails.
+ */
+export abstract class RefreshingController extends Controller {
+  isLoading = false;
+  isAutoRefresh = true;
+  private readonly order = new AnswerOrder();
+
+  constructor(private readonly periodMs: number) {
+    super();
+    makeObservable(this, { isLoading: observable, isAutoRefresh: observable });
+  }
+
+  /** The first load, then the refresh while `isLive` says so (it may wait for another answer). */
+  protected async refreshWhileLive(
+    load: (autoRefresh: boolean) => Promise<void>,
+    isLive: () => boolean | Promise<boolean>,
+  ): Promise<void> {
+    await load(false);
+    if (this.isClosed) return;
+    const live = await isLive();
+    if (this.isClosed || !live) return;
+    this.setRepeating(() => {
+      if (this.isAutoRefresh) void load(true);
+    }, this.periodMs);
+  }
+
+  /**
+   * One request; its answer is applied (in one action) in answer order. A user's load shows the
+   * spinner, a refresh does not; the spinner ends with the last request sent.
+   */
+  protected async load<A>(
+    request: () => Promise<A>,
+    apply: (answer: A) => void,
+    { autoRefresh = false, report = (error: unknown) => log.info(errorMessageLine(error)) } = {},
+  ): Promise<void> {
+    const ticket = this.order.next();
+    runInAction(() => (this.isLoading = !autoRefresh));
+    try {
+      const answer = await request();
+      if (this.isClosed || !this.order.admit(ticket)) return;
+      runInAction(() => apply(answer));
+    } catch (error) {
+      report(error);
+    } finally {
+      if (this.order.isLast(ticket)) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  override onClose(): void {
+    runInAction(() => (this.isAutoRefresh = false));
+    super.onClose();
+  }
+}
