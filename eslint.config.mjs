@@ -8,6 +8,10 @@ const consoleBan = {
   name: 'console',
   message: 'Print through log (src/platform/log.ts), which tests record and silence.',
 };
+const fetchBan = {
+  name: 'fetch',
+  message: 'Send requests through the platform HTTP (src/platform/nativeHttp.ts): native on the device.',
+};
 const timerBans = ['setTimeout', 'setInterval'].map((name) => ({
   name,
   message: 'A controller starts timers with setTimer/setRepeating, which end when it closes.',
@@ -77,8 +81,24 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', consoleBan] },
   },
   {
+    // As with the SDKs above; the browser-only first script sends its request itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/firestore/**', 'src/boot.ts', 'src/boot/**'],
+    rules: {
+      'no-restricted-globals': ['error', consoleBan, fetchBan],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: fetchBan.message,
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*Controller.ts', 'src/controller/**/*.ts'],
     ignores: ['src/platform/**', '**/*.test.ts'],
-    rules: { 'no-restricted-globals': ['error', consoleBan, ...timerBans] },
+    rules: { 'no-restricted-globals': ['error', consoleBan, fetchBan, ...timerBans] },
   },
 );

@@ -3,6 +3,8 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import config from '../../capacitor.config';
 import { AppException } from '../helper/AppException';
 import { NetworkAPICall } from '../helper/NetworkAPICall';
+import { LIVE_LINE_TIMEOUT_MS, LiveMatchService } from '../modules/Match_Details/LiveMatchService';
+import { MorePageController } from '../modules/More/MorePageController';
 import { log } from './log';
 
 const native = { value: false };
@@ -32,7 +34,10 @@ beforeEach(() => {
   nativeRequests.length = 0;
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 test("the WebView's own fetch and XMLHttpRequest are not patched by native HTTP", () => {
   expect(config.plugins?.['CapacitorHttp']).not.toMatchObject({ enabled: true });
@@ -116,5 +121,69 @@ describe('the REST helper', () => {
     const failure = await api.get('/hang').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppException);
     expect(String(failure)).toMatch(/No answer within 200 ms/);
+  });
+});
+
+describe('the live line and the feedback post on the device', () => {
+  beforeEach(() => {
+    native.value = true;
+    vi.stubGlobal('fetch', () => Promise.reject(new Error("the WebView's fetch was asked")));
+  });
+
+  test('the live line posts its id natively and reads the answer the native layer parsed', async () => {
+    const line = (rateA: string) => JSON.stringify({ jsonruns: { rateA } });
+    nativeAnswer = () =>
+      answer(200, [{ jsonruns: line('45'), jsondata: JSON.stringify({ jsondata: {} }) }], {
+        'Content-Type': 'application/json; charset=utf-8',
+      });
+    const model = await LiveMatchService.getLiveData(77);
+    expect(model?.runs?.rateA).toBe('45');
+    expect(nativeRequests).toEqual([
+      {
+        url: expect.stringMatching(/\/api\/values\/LiveLine_Match$/),
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        data: '{"MatchId":77}',
+        responseType: 'arraybuffer',
+      },
+    ]);
+  });
+
+  test('the feedback post goes natively, form-encoded: nothing on 200, the readable response otherwise', async () => {
+    const c = new MorePageController();
+    nativeAnswer = () =>
+      answer(200, base64([...new TextEncoder().encode('thanks')]), { 'content-type': 'text/html' });
+    await expect(c.writeToUs('a@b.co', 'Hi', 'Ravi')).resolves.toBeUndefined();
+    expect(nativeRequests).toEqual([
+      {
+        url: expect.stringMatching(/\/feedback\/formResponse$/),
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        data: 'entry.856763423=Ravi&entry.1029604273=a%40b.co&entry.2017595617=Hi',
+        responseType: 'arraybuffer',
+      },
+    ]);
+    nativeAnswer = () => answer(500, 'form closed', { 'content-type': 'text/html' });
+    const failed = await c.writeToUs('a@b.co', 'Hi', 'Ravi');
+    expect(failed?.status).toBe(500);
+    await expect(failed?.text()).resolves.toBe('form closed');
+    c.onClose();
+  });
+
+  test('an answer that never comes ends each at its time limit, and closing the controller ends a post in flight', async () => {
+    vi.useFakeTimers();
+    nativeAnswer = () => new Promise(() => undefined);
+    const late = LiveMatchService.getLiveData(1);
+    await vi.advanceTimersByTimeAsync(LIVE_LINE_TIMEOUT_MS);
+    await expect(late).resolves.toBeUndefined();
+
+    const c = new MorePageController(undefined, undefined, () => 500);
+    const post = c.writeToUs('e', 'm', 'n').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(String(await post)).toMatch(/No answer within 500 ms/);
+
+    const inFlight = c.writeToUs('e', 'm', 'n').catch((e: unknown) => e);
+    c.onClose();
+    expect(await inFlight).toMatchObject({ name: 'AbortError' });
   });
 });

@@ -1,13 +1,20 @@
 // The REST helper's road on the device: native HTTP, asked for explicitly, so that the WebView's own
 // fetch and XMLHttpRequest stay untouched for everything else (Firestore's listen channel streams
 // over XMLHttpRequest, which the global patch would hand over only at the end).
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { isNative } from './device';
 
-export type RestFetch = (
-  url: string,
-  init: { method: 'GET' | 'POST'; signal: AbortSignal },
-) => Promise<Response>;
+export interface HttpInit {
+  method: 'GET' | 'POST';
+  signal: AbortSignal;
+  headers?: Record<string, string>;
+  /** A text body (JSON or form-encoded), sent as it stands. */
+  body?: string;
+  /** The browser's request mode; native HTTP has no page origin to keep. */
+  mode?: RequestMode;
+}
+
+export type RestFetch = (url: string, init: HttpInit) => Promise<Response>;
 
 const NULL_BODY = new Set([101, 204, 205, 304]);
 
@@ -47,18 +54,18 @@ export function responseOf(answer: HttpResponse): Response {
 }
 
 /** Native HTTP with the signal's abort honoured (the native call itself cannot be stopped). */
-export const nativeFetch: RestFetch = async (url, { method, signal }) => {
+export const nativeFetch: RestFetch = async (url, { method, signal, headers, body }) => {
   signal.throwIfAborted();
+  const options: HttpOptions = { url, method, responseType: 'arraybuffer' };
+  if (headers !== undefined) options.headers = headers;
+  if (body !== undefined) options.data = body;
   let onAbort: () => void = () => undefined;
   const aborted = new Promise<never>((_, reject) => {
     onAbort = () => reject(signal.reason);
     signal.addEventListener('abort', onAbort, { once: true });
   });
   try {
-    const answer = await Promise.race([
-      CapacitorHttp.request({ url, method, responseType: 'arraybuffer' }),
-      aborted,
-    ]);
+    const answer = await Promise.race([CapacitorHttp.request(options), aborted]);
     return responseOf(answer);
   } finally {
     signal.removeEventListener('abort', onAbort);
@@ -68,4 +75,27 @@ export const nativeFetch: RestFetch = async (url, { method, signal }) => {
 /** Native HTTP on the device, the WebView's fetch in the browser. */
 export function restFetch(): RestFetch {
   return isNative() ? nativeFetch : (url, init) => fetch(url, init);
+}
+
+/**
+ * A request's signal: aborted when `outer` is (a screen closing), or with `late()` once `ms` have
+ * passed. `release` stops both watches once the answer is in.
+ */
+export function limitedSignal(
+  ms: number,
+  late: () => unknown,
+  outer?: AbortSignal,
+): { signal: AbortSignal; release: () => void } {
+  const abort = new AbortController();
+  const onAbort = (): void => abort.abort(outer?.reason);
+  outer?.addEventListener('abort', onAbort);
+  if (outer?.aborted === true) onAbort();
+  const timer = setTimeout(() => abort.abort(late()), ms);
+  return {
+    signal: abort.signal,
+    release: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onAbort);
+    },
+  };
 }

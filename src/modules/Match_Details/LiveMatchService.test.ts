@@ -35,7 +35,7 @@ describe('LiveMatchService.getLiveData', () => {
     expect(url).toMatch(/\/api\/values\/LiveLine_Match$/);
     expect(init.method).toBe('POST');
     expect(new Headers(init.headers).get('Content-Type')).toBe('application/json');
-    expect(new TextDecoder().decode(init.body as Uint8Array)).toBe('{"MatchId":77}');
+    expect(init.body).toBe('{"MatchId":77}');
     expect(model?.runs?.rateA).toBe('45');
     expect(logged).toContain('liveDataModel ------>>>>>45');
   });

@@ -1,3 +1,4 @@
+import { limitedSignal, restFetch } from '../../platform/nativeHttp';
 import { settings } from '../../platform/settings';
 import { LiveDataModel, readLiveLineAnswer } from '../../models/live_data_model';
 import { log } from '../../platform/log';
@@ -27,20 +28,19 @@ export const LiveMatchService = {
     const url = liveLineUrl();
     log.debug(`matchId : ${id}`);
     log.debug(`request : ${url}`);
-    const abort = new AbortController();
-    const onAbort = (): void => abort.abort(request.signal?.reason);
-    request.signal?.addEventListener('abort', onAbort);
-    if (request.signal?.aborted) onAbort();
-    const timer = setTimeout(
-      () => abort.abort(new Error('the live line took too long')),
+    const limit = limitedSignal(
       request.timeoutMs ?? LIVE_LINE_TIMEOUT_MS,
+      () => new Error('the live line took too long'),
+      request.signal,
     );
     try {
-      const response = await fetch(url, {
+      // The platform's road: native HTTP on the device, where the page's own origin would make a
+      // plain-HTTP or CORS-less provider unreachable.
+      const response = await restFetch()(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: new TextEncoder().encode(JSON.stringify({ MatchId: id })),
-        signal: abort.signal,
+        body: JSON.stringify({ MatchId: id }),
+        signal: limit.signal,
       });
       log.debug(`response ---->>>>${response.status} ${response.statusText}`);
       if (response.status !== 200) {
@@ -57,8 +57,7 @@ export const LiveMatchService = {
       log.info(`on error in live =====>>>>${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     } finally {
-      clearTimeout(timer);
-      request.signal?.removeEventListener('abort', onAbort);
+      limit.release();
     }
   },
 };

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../platform/Controller';
 import { isNative } from '../../platform/device';
+import { limitedSignal, restFetch, type RestFetch } from '../../platform/nativeHttp';
 import { settings } from '../../platform/settings';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { FirebaseMessagingUtils, GLOBAL_TOPIC } from '../../helper/FirebaseMessagingUtils';
@@ -35,13 +36,17 @@ export class MorePageController extends Controller {
   readonly nameController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly messageController = new TextEditingController();
+  // Ends a post still in flight when the controller closes.
+  private readonly closing = new AbortController();
 
   constructor(
     private readonly messagingUtils: () => FirebaseMessagingUtils = () => new FirebaseMessagingUtils(),
-    private readonly post: typeof fetch = (input, init) => fetch(input, init),
+    private readonly post: RestFetch = (url, init) => restFetch()(url, init),
+    private readonly timeLimitMs: () => number = () => settings.restTimeoutMs,
   ) {
     super();
     makeObservable(this, { notificationSwitch: observable });
+    this.track(() => this.closing.abort());
   }
 
   override onInit(): void {
@@ -71,17 +76,32 @@ export class MorePageController extends Controller {
     }
   }
 
-  /** Posts the form; nothing when answered with 200, the response otherwise. */
+  /**
+   * Posts the form over the platform's road (native HTTP on the device, which reads any host's
+   * answer); nothing when answered with 200, the response otherwise. Fails past the REST time limit.
+   */
   async writeToUs(email: string, message: string, name: string): Promise<Response | undefined> {
     const address = settings.feedbackFormUrl;
-    // A hosted form on another origin sends no CORS headers: the post still arrives, unread.
+    // In the browser a hosted form on another origin sends no CORS headers: the post still
+    // arrives, unread.
     const mode: RequestMode = isNative() || sameOrigin(address) ? 'cors' : 'no-cors';
-    const response = await this.post(address, {
-      method: 'POST',
-      mode,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: feedbackBody(name, email, message),
-    });
-    return response.status === 200 ? undefined : response;
+    const limitMs = this.timeLimitMs();
+    const limit = limitedSignal(
+      limitMs,
+      () => new Error(`No answer within ${limitMs} ms`),
+      this.closing.signal,
+    );
+    try {
+      const response = await this.post(address, {
+        method: 'POST',
+        mode,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: feedbackBody(name, email, message),
+        signal: limit.signal,
+      });
+      return response.status === 200 ? undefined : response;
+    } finally {
+      limit.release();
+    }
   }
 }
