@@ -2,7 +2,7 @@
 // session line, innings sessions, over history, scorecard and match facts.
 
 import type { JsonMap } from './read.ts';
-import { currentInnings, firstBattingSide } from './engine.ts';
+import { creaseInOrder, currentInnings, firstBattingSide } from './engine.ts';
 import { markText, oversText, shortName } from './market.ts';
 import type { BatCard, Innings, MatchState } from './model.ts';
 import type { Player } from './teams.ts';
@@ -177,16 +177,16 @@ export function statesDoc(m: MatchState): JsonMap {
   const bat = scoreTexts(m, side);
   const oth = scoreTexts(m, other(side));
   const inn = currentInnings(m);
-  const striker = inn?.bat.find((b) => b.name === inn.striker);
-  const nonStriker = inn?.bat.find((b) => b.name === inn.nonStriker);
+  // Rows in batting order, as a score sheet keeps them; "strick" names the one on strike.
+  const [first, second] = creaseInOrder(inn);
   const bowlerName = inn?.bowler ?? inn?.lastOverBowler;
   const bowler = inn?.bowl.find((b) => b.name === bowlerName);
   const message = m.status === 'notstarted' ? preMatchMessage(m) : m.message;
   return {
     balls_array: [...(inn?.recent ?? [])],
     balls_array_count: String(inn?.recent.length ?? 0),
-    ...batterFields('batsman_1', striker),
-    ...batterFields('batsman_2', nonStriker),
+    ...batterFields('batsman_1', first),
+    ...batterFields('batsman_2', second),
     bosn: shortName(m, other(side)),
     bot: m.sides[other(side)].team.name,
     bowler: bowler?.name ?? bowlerName ?? '',

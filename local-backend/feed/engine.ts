@@ -104,6 +104,17 @@ function bowlCard(inn: Innings, name: string): BowlCard {
   return card;
 }
 
+/** The two batters at the crease in batting order (the earlier one first), whoever is on strike. */
+export function creaseInOrder(inn: Innings | undefined): [BatCard | undefined, BatCard | undefined] {
+  const striker = inn?.bat.findIndex((b) => b.name === inn.striker) ?? -1;
+  const nonStriker = inn?.bat.findIndex((b) => b.name === inn.nonStriker) ?? -1;
+  const [first, second] =
+    striker !== -1 && (nonStriker === -1 || striker < nonStriker)
+      ? [striker, nonStriker]
+      : [nonStriker, striker];
+  return [inn?.bat[first], inn?.bat[second]];
+}
+
 /** Puts a pair at the crease; a new pair closes the partnership of the old one. */
 function setCrease(inn: Innings, striker: string, nonStriker: string): void {
   inn.striker = striker;
@@ -643,25 +654,31 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
   const words = describe(d, out, d.bowler);
   inn.recent = [...inn.recent, words.recent].slice(-6);
   const boundary = d.batterRuns === 4 || d.batterRuns === 6;
+  const market = m.market;
+  const before = { mark: market.sessionMark, session1: market.session1, session2: market.session2 };
   let sessionsChanged = updateMarket(m, inn, out !== undefined, boundary);
+  // The ball that completes a session over still belongs to it; the next line starts after it.
+  const line =
+    before.mark !== 0 && inn.legalBalls >= before.mark
+      ? before
+      : { mark: market.sessionMark, session1: market.session1, session2: market.session2 };
 
   const bsn = shortName(m, inn.side);
-  const market = m.market;
   const record: Record<string, string | number> = {
     currentover: label,
     match_type: rules.matchType,
     bsn,
     run: String(inn.runs),
     wicket: String(inn.wickets),
-    over: markText(rules, market.sessionMark),
+    over: markText(rules, line.mark),
     message: words.chip,
     timestamp: ts,
     match_id: m.meta.key,
     m1: market.m1,
     m2: market.m2,
     favTn: market.fav,
-    session_1: market.sessionMark ? String(market.session1) : '',
-    session_2: market.sessionMark ? String(market.session2) : '',
+    session_1: line.mark ? String(line.session1) : '',
+    session_2: line.mark ? String(line.session2) : '',
   };
   market.trio.forEach((t, i) => {
     record[`t${i + 1}m1`] = t.m1;

@@ -222,6 +222,52 @@ describe('ball by ball', () => {
       feed.close();
     },
   );
+  it.each(cases)(
+    '$name: a ball carries the session it plays in, and the batters keep their batting order',
+    ({ files, pick }) => {
+      const feed = createFeed(settings({ cricsheetFiles: files }));
+      const id = pick(feed);
+      const m = feed.matches().find((x) => x.meta.key === id)!;
+      const marksBalls = (over: string) => (m.rules.countsBalls ? 1 : 6) * Number(over);
+      const line = () => {
+        const answer = list(feed.liveLine(m.meta.numericId));
+        return map(map(JSON.parse(String(map(answer[0]).jsondata))).jsondata);
+      };
+      let pair = ['', ''];
+      let swaps = 0;
+      while (feed.liveMatchIds().includes(id)) {
+        const striker = doc(feed, 'states', id).strick;
+        feed.step(1, id);
+        const states = doc(feed, 'states', id);
+        const rows = [String(states.batsman_1), String(states.batsman_2)];
+        expect(String(line().batsman)).toBe(rows.join('|'));
+        // The same two batters stay on their rows whoever takes strike.
+        if (new Set([...rows, ...pair]).size === 2) expect(rows).toEqual(pair);
+        if (states.strick !== striker && states.inning_id !== '0') swaps++;
+        pair = rows;
+      }
+      expect(swaps).toBeGreaterThan(5);
+      for (const inn of m.innings) {
+        const marks = inn.sessions.map((x) => marksBalls(x.so));
+        for (const ball of inn.log) {
+          const over = String(ball.record.over ?? '');
+          if (over === '') continue;
+          // The session shown is the one this ball plays towards, up to the ball that completes it:
+          // a wide or no-ball counts towards the legal ball still to come.
+          const mark = marksBalls(over);
+          const position = ball.legalBalls + (ball.legal ? 0 : 1);
+          const previous = Math.max(0, ...marks.filter((x) => x < mark));
+          expect(position, `${inn.number}: ${String(ball.record.currentover)}`).toBeLessThanOrEqual(mark);
+          expect(position).toBeGreaterThan(previous);
+        }
+        for (const mark of marks.filter((x) => x <= inn.legalBalls)) {
+          const completing = inn.log.find((b) => b.legal && b.legalBalls === mark)!;
+          expect(marksBalls(String(completing.record.over)), `${inn.number}: ball ${mark}`).toBe(mark);
+        }
+      }
+      feed.close();
+    },
+  );
 });
 
 describe('determinism', () => {

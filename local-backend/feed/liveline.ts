@@ -3,9 +3,9 @@
 // sheet, each sent as a JSON text inside a one-element array.
 
 import type { JsonMap } from './read.ts';
-import { currentInnings } from './engine.ts';
+import { creaseInOrder, currentInnings } from './engine.ts';
 import { markText, oversText, shortName } from './market.ts';
-import type { BatCard, Innings, MatchState } from './model.ts';
+import type { Innings, MatchState } from './model.ts';
 
 function other(side: 0 | 1): 0 | 1 {
   return side === 0 ? 1 : 0;
@@ -71,10 +71,6 @@ function bowlerLine(m: MatchState, inn: Innings | undefined): string {
   const card = inn?.bowl.find((b) => b.name === name);
   if (!card) return name ?? '';
   return `${card.name} ${oversText(m.rules, card.balls)}-${card.maidens}-${card.runs}-${card.wickets}`;
-}
-
-function batter(inn: Innings | undefined, name: string | undefined): BatCard | undefined {
-  return name === undefined ? undefined : inn?.bat.find((b) => b.name === name);
 }
 
 /** The rate and session line. */
@@ -221,20 +217,20 @@ export function jsondata(m: MatchState): JsonMap {
   const side = inn?.side ?? 0;
   const batting = scoreText(m, side);
   const bowling = scoreText(m, other(side));
-  const striker = batter(inn, inn?.striker);
-  const nonStriker = batter(inn, inn?.nonStriker);
+  // The two rows keep batting order whoever is on strike.
+  const [first, second] = creaseInOrder(inn);
   const runs = jsonruns(m);
   const p = inn?.partnership;
   return {
-    batsman: inn ? `${inn.striker ?? ''}|${inn.nonStriker ?? ''}` : '',
-    s4: String(striker?.fours ?? 0),
-    s6: String(striker?.sixes ?? 0),
-    ns4: String(nonStriker?.fours ?? 0),
-    ns6: String(nonStriker?.sixes ?? 0),
+    batsman: inn ? `${first?.name ?? ''}|${second?.name ?? ''}` : '',
+    s4: String(first?.fours ?? 0),
+    s6: String(first?.sixes ?? 0),
+    ns4: String(second?.fours ?? 0),
+    ns6: String(second?.sixes ?? 0),
     bowler: bowlerLine(m, inn),
     oversA: batting.overs,
     // The provider packs the batters' runs and balls here, the first-named batter second.
-    oversB: `${nonStriker?.runs ?? 0},${striker?.runs ?? 0}|${nonStriker?.balls ?? 0},${striker?.balls ?? 0}`,
+    oversB: `${second?.runs ?? 0},${first?.runs ?? 0}|${second?.balls ?? 0},${first?.balls ?? 0}`,
     rateA: runs['rateA'],
     score: eventText(m, inn),
     sessionA: runs['sessionA'],
