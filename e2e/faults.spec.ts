@@ -185,6 +185,72 @@ test.describe('a broken match document in the day list', () => {
   });
 });
 
+test.describe('one document that cannot be read among good ones', () => {
+  const series = (page: Page) =>
+    page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Series' });
+  for (const fault of [
+    {
+      list: 'the series list',
+      collection: 'seasons_list',
+      id: (feed: Feed) => publishedSeries(feed)[0]!,
+      broken: (doc: Doc) => ({ ...doc, name: 5 }),
+      check: async (page: Page, feed: Feed, id: string) => {
+        const rows = page.locator('[data-page="Series"]').getByRole('button').filter({ hasText: ' to ' });
+        const others = publishedSeries(feed).filter((k) => k !== id);
+        await expect(rows).toHaveCount(others.length);
+        for (const k of others)
+          await expect(rows.getByText(String(feed.get('seasons_list', k)?.['name']))).toBeVisible();
+      },
+      reason: /^Series /,
+    },
+    {
+      list: "a series' live matches",
+      collection: 'seasons_matches',
+      id: (feed: Feed) => seriesLive(feed)[0]!,
+      broken: (doc: Doc) => ({ ...doc, teams: 'none' }),
+      check: async (page: Page, feed: Feed, id: string) => {
+        await openItl(page);
+        await page.getByRole('tab', { name: 'Matches' }).click();
+        const live = page.getByRole('tabpanel', { name: 'Matches' }).getByRole('region', { name: 'Live' });
+        for (const k of seriesLive(feed).filter((k) => k !== id))
+          await expect(live.locator(`article[data-match-id="${k}"]`)).toBeVisible();
+      },
+      reason: /^series live match /,
+    },
+    {
+      list: 'a points table',
+      collection: 'pointstable',
+      id: () => 'itl',
+      broken: (doc: Doc) => ({ ...doc, '1': { ...(doc['1'] as Doc), position_in_table: 'x' } }),
+      check: async (page: Page, feed: Feed) => {
+        await openItl(page);
+        await page.getByRole('tab', { name: 'Point Table' }).click();
+        const table = page.getByRole('tabpanel', { name: 'Point Table' });
+        const doc = feed.get('pointstable', 'itl')!;
+        await expect(table.getByText(String((doc['0'] as Doc)['name']), { exact: true })).toBeVisible();
+        await expect(table.getByText(String((doc['2'] as Doc)['name']), { exact: true })).toBeVisible();
+      },
+      reason: /^point table /,
+    },
+  ]) {
+    test(`${fault.list}: the others are shown and the bad one is reported once`, async ({
+      app,
+      page,
+      backend,
+    }) => {
+      const feed: Feed = backend.feed;
+      const id = fault.id(feed);
+      const good = feed.get(fault.collection, id)!;
+      await app.control('/publish', { collection: fault.collection, id, data: fault.broken(good) });
+      await app.open();
+      await series(page).click();
+      await fault.check(page, feed, id);
+      await expectRootFilled(page);
+      expect(await unexpectedCrashReports(page)).toEqual([expect.stringMatching(fault.reason)]);
+    });
+  }
+});
+
 // About 900 kB in UTF-8 of text that is slow to shape: Devanagari with marks, Arabic inside
 // direction overrides, emoji sequences. A document still stays under Firestore's 1 MiB.
 const HEAVY_TEXT = 'क्षत्रिय \u202Eمرحبا\u202C 👩‍👩‍👧 '.repeat(15_000);
@@ -192,6 +258,33 @@ const HEAVY_TEXT = 'क्षत्रिय \u202Eمرحبا\u202C 👩‍👩�
 const NANOSECONDS = 1_797_831_480_000_000_000;
 
 type Doc = Record<string, unknown>;
+
+interface Feed {
+  get(collection: string, id: string): Doc | undefined;
+  liveMatchIds(): string[];
+}
+
+/** The series the Series tab lists. */
+function publishedSeries(feed: Feed): string[] {
+  return ['itl', 'ausind', 'engpak', 'hundred', 'wt20', 'legends', 'ausindwb'].filter(
+    (k) => feed.get('seasons_list', k)?.['isdisplayed'] === 'true',
+  );
+}
+
+async function openItl(page: Page): Promise<void> {
+  await page
+    .locator('[data-page="Series"]')
+    .getByRole('button', { name: /Indian T20 League/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Indian T20 League' })).toBeVisible();
+}
+
+/** The live matches of the Indian T20 League. */
+function seriesLive(feed: Feed): string[] {
+  return feed
+    .liveMatchIds()
+    .filter((k) => (feed.get('seasons_matches', k)?.['season'] as Doc | undefined)?.['key'] === 'itl');
+}
 
 function liveT20(feed: { liveMatchIds(): string[]; get(c: string, id: string): Doc | undefined }): string {
   return feed.liveMatchIds().find((k) => feed.get('seasons_matches', k)?.['format'] === 'T20')!;

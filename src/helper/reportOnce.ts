@@ -1,3 +1,5 @@
+import { tryRead } from './reader.ts';
+
 /**
  * Reports each fault once per run: a bad document is read again with every snapshot and every
  * load, and would otherwise be reported each time.
@@ -13,4 +15,27 @@ export class ReportOnce {
     this.seen.add(key);
     this.report(error(), reason);
   }
+}
+
+/**
+ * Reads each entry; one that cannot be read is left out and reported once (by what it is and
+ * why it failed), so one bad document costs itself and not the whole list.
+ */
+export function readEach<E, T>(
+  entries: readonly E[],
+  read: (entry: E) => T,
+  reported: ReportOnce,
+  what: (entry: E, index: number) => string,
+): T[] {
+  const out: T[] = [];
+  entries.forEach((entry, index) => {
+    const result = tryRead(() => read(entry));
+    if (result.ok) {
+      out.push(result.value);
+      return;
+    }
+    const name = what(entry, index);
+    reported.once(`${name}\u0000${String(result.error)}`, () => result.error, name);
+  });
+  return out;
 }

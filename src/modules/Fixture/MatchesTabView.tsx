@@ -3,12 +3,16 @@ import type { Interstitials } from '../../ads/AdsUtils';
 import { useAppContext } from '../../AppContextView';
 import { DashboardDataModel, type MqttDashboardDataModel } from '../../mqtt/models/dashboard_data_model';
 import { MQTTMatchCard } from '../../mqtt/widgets/MQTTMatchCard';
+import { ReportOnce } from '../../helper/reportOnce';
 import { reportError } from '../../platform/crashReporter';
 import { appNavigator } from '../../platform/Navigator';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { loadSeriesMatches, SECTIONS, withDayHeaders, type MatchSection } from './seriesMatches';
+
+// The tab reads its lists again each time it opens: a bad document is reported once per run.
+const badMatches = new ReportOnce(reportError);
 
 function withList(model: DashboardDataModel | undefined, kind: MatchSection, list: MqttDashboardDataModel[]) {
   const next = new DashboardDataModel();
@@ -36,7 +40,7 @@ export function MatchesTabView({ seriesKey }: { seriesKey: string }): ReactNode 
       (kind, list) => {
         if (shown) setModel((m) => withList(m, kind, list));
       },
-      (error, kind) => reportError(error, `series ${kind} matches`),
+      badMatches,
     );
     return () => {
       shown = false;

@@ -94,7 +94,7 @@ export function PointTableTabView({ seriesKey }: { seriesKey: string }): ReactNo
           const next = groupsFrom(snapshot);
           if (shown) setGroups(next);
         } catch (error) {
-          reportError(error, 'point table row');
+          reportError(error, 'point table');
         }
       },
       // The client has printed and reported the failed read; the spinner stays.

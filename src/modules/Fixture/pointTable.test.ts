@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ReportOnce } from '../../helper/reportOnce';
 import { countText, groupsFrom, netRunRateText } from './pointTable';
 import { log } from '../../platform/log';
 
@@ -57,11 +58,18 @@ describe('points table groups', () => {
   });
 
   it.each([
-    ['a row that is not a map', { '0': 'India' }],
-    ['a count that is text', { '0': row('A', { won: '2' }) }],
-    ['a net run rate that is a flag', { '0': row('A', { net_run_rate: true }) }],
-  ])('fails on %s', (_case, data) => {
-    expect(() => groupsFrom(table(data))).toThrow();
+    ['a row that is not a map', 'India'],
+    ['a count that is text', row('X', { won: '2' })],
+    ['a position that is text', row('X', { position_in_table: 'x' })],
+    ['a net run rate that is a flag', row('X', { net_run_rate: true })],
+  ])('leaves out %s, reports it once, and keeps the other rows', (_case, bad) => {
+    const reports: unknown[] = [];
+    const reported = new ReportOnce((e) => reports.push(e));
+    const data = { '0': row('A'), '1': bad, '2': row('B') };
+    for (let load = 0; load < 2; load++) {
+      expect(shape(groupsFrom(table(data), reported))).toEqual([['', ['A', 'B']]]);
+    }
+    expect(reports).toHaveLength(1);
   });
 });
 

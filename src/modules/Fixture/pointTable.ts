@@ -1,6 +1,8 @@
 // The points table tab: one document of rows "0", "1", ... grouped by their group name.
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
 import { asMap, NumberFormatError } from '../../helper/reader';
+import { readEach, ReportOnce } from '../../helper/reportOnce';
+import { reportError } from '../../platform/crashReporter';
 import { Data as PointTableRow } from '../../mqtt/models/point_table_data_model';
 import { log } from '../../platform/log';
 
@@ -11,7 +13,7 @@ export type PointGroups = Map<string, PointTableRow[]>;
 
 /**
  * Reads one row. A net run rate that is not a number is printed and left out, so the row and
- * the rest of the table still show; any other bad value fails the table.
+ * the rest of the table still show; any other bad value fails the row.
  */
 export function readRow(entry: unknown): PointTableRow {
   try {
@@ -23,13 +25,24 @@ export function readRow(entry: unknown): PointTableRow {
   }
 }
 
-/** The groups of the first document; a result without a document is a series without a table. */
-export function groupsFrom(snapshot: FsDataSnapshot): PointGroups {
+// The table is read again each time the tab opens: a bad row is reported once per run.
+const badRows = new ReportOnce(reportError);
+
+/**
+ * The groups of the first document; a result without a document is a series without a table. A
+ * row that cannot be read is left out and reported once, the others shown.
+ */
+export function groupsFrom(snapshot: FsDataSnapshot, reported: ReportOnce = badRows): PointGroups {
   const groups: PointGroups = new Map();
   const first = snapshot.docs[0];
   if (first === undefined) return groups;
-  for (const entry of PointTableRow.rowsOf(first.data)) {
-    const row = readRow(entry);
+  const rows = readEach(
+    PointTableRow.rowsOf(first.data),
+    readRow,
+    reported,
+    (_e, i) => `point table ${first.id} row ${i}`,
+  );
+  for (const row of rows) {
     const key = row.gName ?? '';
     const group = groups.get(key);
     if (group) group.push(row);

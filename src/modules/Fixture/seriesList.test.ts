@@ -36,13 +36,18 @@ describe('series order', () => {
     ]);
   });
 
-  it('reads every document and fails the whole list on a bad one', () => {
+  it('leaves out a document that cannot be read, reports it once, and shows the others', () => {
+    const reports: unknown[] = [];
+    const reported = new ReportOnce((e) => reports.push(e));
     const docs = [
       { id: 'b', data: { name: 'B', priority: '2' } },
+      { id: 'x', data: { name: 5, priority: '0' } },
       { id: 'a', data: { name: 'A', priority: '1' } },
     ];
-    expect(names(seriesModelFrom({ docs }).data.series)).toEqual(['A', 'B']);
-    expect(() => seriesModelFrom({ docs: [...docs, { id: 'x', data: { name: 7 } }] })).toThrow();
+    for (let load = 0; load < 2; load++) {
+      expect(names(seriesModelFrom({ docs }, reported).data.series)).toEqual(['A', 'B']);
+    }
+    expect(reports.map(String)).toEqual([expect.stringContaining('"name"')]);
   });
 });
 

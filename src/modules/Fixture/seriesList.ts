@@ -1,6 +1,6 @@
 // The Series tab's list: read, ordered by priority, and its dates moved out of 1970.
 import { parseWhole } from '../../helper/reader';
-import { ReportOnce } from '../../helper/reportOnce';
+import { readEach, ReportOnce } from '../../helper/reportOnce';
 import { reportError } from '../../platform/crashReporter';
 import { Data, Series, SeriesDataModel } from '../../mqtt/models/series_list_data_model';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
@@ -20,7 +20,8 @@ function ranked(priority: string | undefined): boolean {
   return priority !== undefined && priority !== '';
 }
 
-// The list is read again each time the tab comes back: a bad priority is reported once per run.
+// The list is read again each time the tab comes back: a bad document or priority is reported
+// once per run.
 const badPriorities = new ReportOnce(reportError);
 
 /**
@@ -79,8 +80,16 @@ export function seriesRowTexts(series: Series, now: Date = new Date()): SeriesRo
   };
 }
 
-/** Reads every document in order and sorts the list; a document that cannot be read fails the whole list. */
-export function seriesModelFrom(snapshot: FsDataSnapshot, reported?: ReportOnce): SeriesDataModel {
-  const list = snapshot.docs.map((doc) => Series.fromJson(doc.data));
+/** Reads every document in order and sorts the list; a document that cannot be read is left out. */
+export function seriesModelFrom(
+  snapshot: FsDataSnapshot,
+  reported: ReportOnce = badPriorities,
+): SeriesDataModel {
+  const list = readEach(
+    snapshot.docs,
+    (doc) => Series.fromJson(doc.data),
+    reported,
+    (doc) => `Series ${doc.id}`,
+  );
   return new SeriesDataModel(new Data(sortSeries(list, reported)));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ReportOnce } from '../../helper/reportOnce';
 import { MqttDashboardDataModel } from '../../mqtt/models/dashboard_data_model';
 import { loadSeriesMatches, withDayHeaders, type MatchSection } from './seriesMatches';
 
@@ -57,23 +58,34 @@ describe('day headers', () => {
 });
 
 describe('loading', () => {
-  it('hands on each list as it arrives and keeps a list whose read or document fails', async () => {
+  it('hands on each list as it arrives, keeps a list whose read fails, and leaves out only a bad document', async () => {
     const doc = (id: string, data: Record<string, unknown>) => ({ id, data });
     const client = {
       seriesLiveMatch: vi.fn(() => Promise.resolve({ docs: [doc('l1', { key: 'l1' })] })),
       seriesUpcomingMatch: vi.fn(() => Promise.reject(new Error('offline'))),
-      seriesCompletedMatch: vi.fn(() => Promise.resolve({ docs: [doc('c1', { key: 5 })] })),
+      seriesCompletedMatch: vi.fn(() =>
+        Promise.resolve({
+          docs: [doc('c1', { key: 'c1' }), doc('c2', { key: 5 }), doc('c3', { key: 'c3' })],
+        }),
+      ),
     };
     const lists: [MatchSection, string[]][] = [];
-    const errors: MatchSection[] = [];
-    loadSeriesMatches(
-      client,
-      'ipl',
-      (kind, list) => lists.push([kind, list.map((m) => m.key ?? '')]),
-      (_e, kind) => errors.push(kind),
-    );
-    await vi.waitFor(() => expect(errors).toEqual(['completed']));
-    expect(lists).toEqual([['live', ['l1']]]);
+    const reports: unknown[] = [];
+    const reported = new ReportOnce((e) => reports.push(e));
+    for (let load = 0; load < 2; load++) {
+      loadSeriesMatches(
+        client,
+        'ipl',
+        (kind, list) => lists.push([kind, list.map((m) => m.key ?? '')]),
+        reported,
+      );
+    }
+    await vi.waitFor(() => expect(lists).toHaveLength(4));
+    expect(lists.slice(0, 2).sort()).toEqual([
+      ['completed', ['c1', 'c3']],
+      ['live', ['l1']],
+    ]);
+    expect(reports).toHaveLength(1);
     expect(client.seriesUpcomingMatch).toHaveBeenCalledWith('ipl');
   });
 });

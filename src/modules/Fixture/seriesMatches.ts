@@ -1,5 +1,6 @@
 // The series matches tab: three one-time reads and the day headers between the cards.
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
+import { readEach, type ReportOnce } from '../../helper/reportOnce';
 import { MqttDashboardDataModel } from '../../mqtt/models/dashboard_data_model';
 import { dateWithYearForHome } from '../Home/dateWithYearForHome';
 
@@ -59,25 +60,22 @@ function read(client: SeriesMatchReads, kind: MatchSection, key: string): Promis
 
 /**
  * Starts the three reads together; each list is handed on when its own result arrives. A failed
- * read, or a document that cannot be read (handed to `onError`), leaves that list as it was.
+ * read leaves that list as it was; a document that cannot be read is left out and reported once.
  */
 export function loadSeriesMatches(
   client: SeriesMatchReads,
   key: string,
   onList: (kind: MatchSection, list: MqttDashboardDataModel[]) => void,
-  onError: (error: unknown, kind: MatchSection) => void,
+  reported: ReportOnce,
 ): void {
   for (const { kind } of SECTIONS) {
     read(client, kind, key).then(
       (snapshot) => {
-        let list: MqttDashboardDataModel[];
-        try {
-          list = snapshot.docs.map((doc) => MqttDashboardDataModel.fromJson(doc.data));
-        } catch (error) {
-          onError(error, kind);
-          return;
-        }
-        onList(kind, list);
+        const what = (doc: { id: string }) => `series ${kind} match ${doc.id}`;
+        onList(
+          kind,
+          readEach(snapshot.docs, (doc) => MqttDashboardDataModel.fromJson(doc.data), reported, what),
+        );
       },
       // The client has printed and reported the failed read.
       () => undefined,
