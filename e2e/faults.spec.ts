@@ -395,37 +395,46 @@ function poisonedBundle(): string {
 }
 
 test.describe('a bundle that cannot be loaded', () => {
-  test('a poisoned stream is reported once, asked again for a full bundle, and the app fills', async ({
-    app,
-    page,
-    backend,
-  }) => {
-    let poisoned = 0;
-    await page.route('**/feed/bundles', async (route) => {
-      if (poisoned++ > 0) return route.fallback();
-      await route.fulfill({
-        contentType: 'text/event-stream; charset=utf-8',
-        body: `retry: 60000\n\nevent: bundle\ndata: ${JSON.stringify(poisonedBundle())}\n\n`,
+  for (const bad of [
+    { name: 'a poisoned bundle', bundle: poisonedBundle },
+    // The SDK's reader takes time growing with the square of a text without an element.
+    { name: 'an event without "{"', bundle: () => '7'.repeat(20_000_000) },
+  ])
+    test(`${bad.name} is reported once, a full bundle asked for again, and the app fills`, async ({
+      app,
+      page,
+      backend,
+    }) => {
+      let poisoned = 0;
+      await page.route('**/feed/bundles', async (route) => {
+        if (poisoned++ > 0) return route.fallback();
+        await route.fulfill({
+          contentType: 'text/event-stream; charset=utf-8',
+          body: `retry: 60000\n\nevent: bundle\ndata: ${JSON.stringify(bad.bundle())}\n\n`,
+        });
       });
-    });
-    await app.open();
-    const home = page.locator('[data-page="Home"]');
-    await expect(home.getByRole('article').first()).toBeVisible();
-    expect(poisoned).toBeGreaterThanOrEqual(2);
-    await expectRootFilled(page);
-    expect(await unexpectedCrashReports(page)).toEqual([expect.stringMatching(/^bundle stream /)]);
+      await app.open();
+      const home = page.locator('[data-page="Home"]');
+      await expect(home.getByRole('article').first()).toBeVisible();
+      expect(poisoned).toBeGreaterThanOrEqual(2);
+      await expectRootFilled(page);
+      expect(await unexpectedCrashReports(page)).toEqual([expect.stringMatching(/^bundle stream /)]);
 
-    // After start-up: a document Firestore would refuse is refused, and the app follows the next ball.
-    const id = liveT20(backend.feed);
-    const refused = await page.request.post(`${app.url}/__control/publish`, {
-      data: { collection: 'states', id, data: JSON.parse(`${'{"f":'.repeat(30)}1${'}'.repeat(30)}`) as Doc },
+      // After start-up: a document Firestore would refuse is refused, and the app follows the next ball.
+      const id = liveT20(backend.feed);
+      const refused = await page.request.post(`${app.url}/__control/publish`, {
+        data: {
+          collection: 'states',
+          id,
+          data: JSON.parse(`${'{"f":'.repeat(30)}1${'}'.repeat(30)}`) as Doc,
+        },
+      });
+      expect(refused.status()).toBe(400);
+      const card = home.locator(`article[data-match-id="${id}"]`);
+      const before = await card.innerText();
+      backend.feed.step(6, id);
+      await expect.poll(() => card.innerText()).not.toBe(before);
+      await expectRootFilled(page);
+      expect(await storedPreferences(page)).toEqual(STORED);
     });
-    expect(refused.status()).toBe(400);
-    const card = home.locator(`article[data-match-id="${id}"]`);
-    const before = await card.innerText();
-    backend.feed.step(6, id);
-    await expect.poll(() => card.innerText()).not.toBe(before);
-    await expectRootFilled(page);
-    expect(await storedPreferences(page)).toEqual(STORED);
-  });
 });

@@ -3,7 +3,13 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setCrashReporter, type CrashReport } from '../platform/crashReporter.ts';
 import { FirebaseConnection, isolatedLocalFirestore } from './db.ts';
 import { FireStoreClient } from './FireStoreClient.ts';
-import { bundleFromEventData, startBundleStream, type EventSourceLike } from './localBundles.ts';
+import {
+  bundleFault,
+  bundleFromEventData,
+  MAX_BUNDLE_BYTES,
+  startBundleStream,
+  type EventSourceLike,
+} from './localBundles.ts';
 import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
 import { log } from '../platform/log';
 
@@ -118,6 +124,57 @@ describe('bundle stream', () => {
     stream.close();
     setCrashReporter(undefined);
     await local.dispose();
+  });
+
+  test('an event that is not a bundle never reaches the SDK: it is reported once and the stream opened again', async () => {
+    const local = await isolatedLocalFirestore();
+    const reports: CrashReport[] = [];
+    setCrashReporter({
+      setCollectionEnabled: () => Promise.resolve(),
+      record: (r) => (reports.push(r), Promise.resolve()),
+    });
+    const sources: FakeEventSource[] = [];
+    const stream = startBundleStream(
+      local.db,
+      '/feed/bundles',
+      (url) => {
+        const s = new FakeEventSource(url);
+        sources.push(s);
+        return s;
+      },
+      () => 0,
+    );
+    const client = new FireStoreClient(local.db);
+    sources[0]?.send(makeBundle([series('a')]));
+    await stream.firstLoaded;
+    sources[0]?.send('7'.repeat(200_000));
+    await vi.waitFor(() => expect(sources).toHaveLength(2));
+    sources[1]?.send(makeBundle([series('a'), series('b')]));
+    await vi.waitFor(async () => expect(await listed(client)).toEqual(['a', 'b']));
+    expect(reports.map((r) => [r.reason, r.message])).toEqual([
+      ['bundle stream', expect.stringMatching(/not a bundle/)],
+    ]);
+    stream.close();
+    setCrashReporter(undefined);
+    await local.dispose();
+  });
+
+  test.each([
+    [
+      'a bundle, lengths in UTF-8 bytes',
+      makeBundle([series('a'), { ...series('b'), data: { name: 'क्ष 👩‍👧' } }]),
+      undefined,
+    ],
+    ['an empty text', '', /empty/],
+    ['digits without an element', '9'.repeat(5000), /length/],
+    ['text with no length', 'x{"metadata":{}}', /length/],
+    ['a length past the end', '400{"metadata":{}}', /past the end/],
+    ['a second element without its length', `${makeBundle([series('a')])}{"document":{}}`, /length/],
+    ['more than the largest bundle', `1{${' '.repeat(MAX_BUNDLE_BYTES)}`, /larger/],
+  ])('%s', (_case, text, fault) => {
+    const found = bundleFault(text);
+    if (fault === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatch(fault);
   });
 
   test('event data is a JSON text literal of the bundle', () => {

@@ -9,6 +9,46 @@ export async function loadBundleText(db: Firestore, bundle: string): Promise<voi
   await loadBundle(db, bundle);
 }
 
+/**
+ * The largest bundle event taken: a full bundle of the first screen's documents is a few MB, and
+ * the stream keeps at most 16 MiB queued for one client.
+ */
+export const MAX_BUNDLE_BYTES = 32 * 1024 * 1024;
+
+const OPEN_BRACE = 0x7b;
+const DIGIT_0 = 0x30;
+// Firestore's element lengths fit in 10 digits; more can only be garbage.
+const MAX_LENGTH_DIGITS = 10;
+
+/**
+ * Why the text is not a bundle (undefined when its shape is one): elements, each preceded by its
+ * length in UTF-8 bytes, that end exactly at the end. The SDK's reader takes time that grows
+ * with the square of a text that lacks this shape, so it sees only texts that have it.
+ */
+export function bundleFault(text: string): string | undefined {
+  // A UTF-8 text has at least as many bytes as UTF-16 units: too long already in units is too long.
+  if (text.length > MAX_BUNDLE_BYTES) return 'larger than the largest bundle';
+  const bytes = new TextEncoder().encode(text);
+  if (bytes.length > MAX_BUNDLE_BYTES) return 'larger than the largest bundle';
+  if (bytes.length === 0) return 'empty';
+  let at = 0;
+  while (at < bytes.length) {
+    let length = 0;
+    let digits = 0;
+    while (digits <= MAX_LENGTH_DIGITS && at + digits < bytes.length) {
+      const d = (bytes[at + digits] ?? 0) - DIGIT_0;
+      if (d < 0 || d > 9) break;
+      length = length * 10 + d;
+      digits++;
+    }
+    if (digits === 0 || digits > MAX_LENGTH_DIGITS || bytes[at + digits] !== OPEN_BRACE)
+      return `no element length at byte ${at}`;
+    at += digits + length;
+    if (at > bytes.length) return 'an element runs past the end';
+  }
+  return undefined;
+}
+
 export interface BundleStream {
   /** Resolves once the first (full) bundle of the stream is loaded. */
   readonly firstLoaded: Promise<void>;
@@ -85,9 +125,15 @@ export function startBundleStream(
       log.info('Ignored a bundle event that is not a JSON text');
       return;
     }
+    const fault = bundleFault(bundle);
     chain = chain.then(async () => {
       // Bundles queued behind a failed one are left: the fresh full bundle holds them.
       if (closed || from !== source) return;
+      if (fault !== undefined) {
+        log.info(`Ignored a bundle event: ${fault}`);
+        reopen(from, new Error(`The bundle event is not a bundle: ${fault}`));
+        return;
+      }
       try {
         await loadBundleText(db, bundle);
         failures = 0;
