@@ -87,7 +87,8 @@ export function requestGuard({ host, appOrigins }: GuardOptions): Guard {
     if (origin !== undefined && !cors && !knownAuthority(originAuthority(origin)))
       return errorAnswer('foreign origin', 403);
 
-    const path = new URL(c.req.url).pathname;
+    // The path the router matches: decoded, so "/%5F%5Fcontrol" is the control API too.
+    const path = c.req.path;
     if (c.req.method === 'OPTIONS') {
       if (!cors) return new Response(null, { status: 204 });
       return new Response(null, {

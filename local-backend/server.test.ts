@@ -632,18 +632,17 @@ describe('requests from outside the app', () => {
     expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([200, null]);
   });
 
-  it.each(['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x'])(
-    'refuses a control body of the simple-request type %s',
-    async (type) => {
-      const res = await fetch(url('/__control/publish'), {
-        method: 'POST',
-        body: publish,
-        headers: { 'Content-Type': type },
-      });
-      expect(res.status).toBe(415);
-      expect(fake.calls).toEqual([]);
-    },
-  );
+  it.each(
+    ['/__control/publish', '/%5F%5Fcontrol/publish', '/%5f%5F%63ontrol/publish'].flatMap((path) =>
+      ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x'].map(
+        (type) => [path, type] as const,
+      ),
+    ),
+  )('refuses a control body to %s of the simple-request type %s', async (path, type) => {
+    const res = await raw(path, { method: 'POST', headers: { 'Content-Type': type }, chunks: [publish] });
+    expect(res.status).toBe(415);
+    expect(fake.calls).toEqual([]);
+  });
 
   it.each(['rebound.example:{port}', 'localhost.example.org:{port}', '127.0.0.1:1'])(
     'refuses the Host %j',

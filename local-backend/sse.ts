@@ -16,13 +16,52 @@ export interface BundleStreams {
  */
 export const STREAM_QUEUE_BYTES = 16 * 1024 * 1024;
 
+/**
+ * Bytes all streams together may hold for clients that do not read. Past it the client that
+ * stalled first is dropped, then the next, until the rest fit.
+ */
+export const STREAMS_QUEUE_BYTES = 64 * 1024 * 1024;
+
+export interface StreamLimits {
+  clientBytes: number;
+  totalBytes: number;
+}
+
+/** One open stream, as the total bound sees it. */
+interface Client {
+  queued(): number;
+  /** The send count at which the client last had bytes left unread, or undefined when it reads. */
+  stalledSince: number | undefined;
+  drop(): void;
+}
+
 function frame(bundle: string): string {
   return `event: bundle\ndata: ${JSON.stringify(bundle)}\n\n`;
 }
 
-export function bundleStreams(feed: Feed, heartbeatMs: number): BundleStreams {
+export function bundleStreams(
+  feed: Feed,
+  heartbeatMs: number,
+  limits: StreamLimits = { clientBytes: STREAM_QUEUE_BYTES, totalBytes: STREAMS_QUEUE_BYTES },
+): BundleStreams {
   const open = new Set<() => void>();
+  const clients = new Set<Client>();
   const encoder = new TextEncoder();
+  let sends = 0;
+
+  // Drops the clients that stalled first until what all streams hold fits the total.
+  const bound = (): void => {
+    let total = 0;
+    for (const c of clients) total += c.queued();
+    while (total > limits.totalBytes) {
+      let oldest: Client | undefined;
+      for (const c of clients)
+        if (c.stalledSince !== undefined && (oldest?.stalledSince ?? Infinity) > c.stalledSince) oldest = c;
+      if (!oldest) return;
+      total -= oldest.queued();
+      oldest.drop();
+    }
+  };
 
   return {
     open() {
@@ -32,18 +71,31 @@ export function bundleStreams(feed: Feed, heartbeatMs: number): BundleStreams {
       const source: UnderlyingDefaultSource<Uint8Array> = {
         start(controller) {
           let ended = false;
+          const drop = (why: string) => {
+            stop();
+            controller.error(new Error(why));
+          };
+          const client: Client = {
+            queued: () => limits.clientBytes - (controller.desiredSize ?? limits.clientBytes),
+            stalledSince: undefined,
+            drop: () => drop('stream clients together hold too much'),
+          };
           const send = (text: string) => {
             if (ended) return;
             if ((controller.desiredSize ?? 0) < 0) {
-              stop();
-              controller.error(new Error('stream client stopped reading'));
+              drop('stream client stopped reading');
               return;
             }
+            sends++;
+            if (client.queued() === 0) client.stalledSince = undefined;
+            else client.stalledSince ??= sends;
             try {
               controller.enqueue(encoder.encode(text));
             } catch {
               stop();
+              return;
             }
+            bound();
           };
           // Reconnect quickly after a restart of the back end.
           send('retry: 1000\n\n');
@@ -67,8 +119,10 @@ export function bundleStreams(feed: Feed, heartbeatMs: number): BundleStreams {
             unsubscribe();
             clearInterval(timer);
             open.delete(end);
+            clients.delete(client);
           };
           open.add(end);
+          clients.add(client);
         },
         cancel() {
           stop();
@@ -76,7 +130,7 @@ export function bundleStreams(feed: Feed, heartbeatMs: number): BundleStreams {
       };
       const body = new ReadableStream(
         source,
-        new ByteLengthQueuingStrategy({ highWaterMark: STREAM_QUEUE_BYTES }),
+        new ByteLengthQueuingStrategy({ highWaterMark: limits.clientBytes }),
       );
       return new Response(body, {
         headers: {
