@@ -24,4 +24,31 @@ test.describe('start-up', () => {
     expect(await app.routes()).toEqual(['/', '/SplashScreen']);
     await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
   });
+
+  test('the main script failing to load: the splash says so and trying again starts the app', async ({
+    app,
+    page,
+  }) => {
+    let aborted = 0;
+    await page.route('**/static/main-*.js', (route) => (aborted++, route.abort('connectionreset')));
+    await app.open();
+    const failed = page.getByRole('alert');
+    await expect(failed).toContainText('could not start');
+    expect(aborted).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/shots/start-failed.png', animations: 'disabled' });
+    await page.unroute('**/static/main-*.js');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the main script that never comes: after the time limit the splash says so', async ({ app, page }) => {
+    await page.route('**/static/main-*.js', () => undefined);
+    await app.open();
+    await expect(page.locator('.splash')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.clock.fastForward(31_000);
+    await expect(page.getByRole('alert')).toContainText('could not start');
+    await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
 });

@@ -27,4 +27,32 @@ try {
   log.info('Early start failed:', error);
 }
 
-import('./main').catch((error: unknown) => log.info('The app failed to load:', error));
+// How long the splash waits for the main script before it says that the app did not start.
+const START_LIMIT_MS = 30_000;
+
+/** Puts a word and a way to try again under the splash's icon (once). */
+function showStartFailure(): void {
+  const splash = document.querySelector('#root .splash');
+  if (!splash || splash.querySelector('.start-failed')) return;
+  const box = document.createElement('div');
+  box.className = 'start-failed';
+  box.setAttribute('role', 'alert');
+  const text = document.createElement('p');
+  text.textContent = 'The app could not start. Check your internet connection and try again.';
+  const again = document.createElement('button');
+  again.type = 'button';
+  again.textContent = 'Try again';
+  again.addEventListener('click', () => location.reload());
+  box.append(text, again);
+  splash.append(box);
+}
+
+const startLimit = setTimeout(showStartFailure, START_LIMIT_MS);
+import('./main').then(
+  () => clearTimeout(startLimit),
+  (error: unknown) => {
+    clearTimeout(startLimit);
+    log.info('The app failed to load:', error);
+    showStartFailure();
+  },
+);
