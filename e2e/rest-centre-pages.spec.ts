@@ -149,6 +149,54 @@ test.describe('REST match centre pages', () => {
     await expect.poll(score, { timeout: 30_000 }).not.toBe(shown);
   });
 
+  test('opened in the first innings, every tab names the side batting after the innings change', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const feed = backend.feed as unknown as FeedView & { get(c: string, id: string): Rec | undefined };
+    const record = pick(feed, (r) => liveT20(r) && r['i2details'] === undefined);
+    const key = String(record['matchKey']);
+    const batting = () => String(feed.get('seasons_matches', key)?.['bt']);
+    const first = batting();
+    const centre = new RestCentre(page, record);
+    await app.open();
+    await centre.open();
+    const header = page.getByTestId('live-score');
+    await expect(header).toContainText(first);
+
+    for (let balls = 0; batting() === first && balls < 400; balls += 6)
+      await app.control(`/step?balls=6&match=${key}`);
+    const second = batting();
+    expect(second).not.toBe(first);
+    await app.control(`/step?balls=7&match=${key}`);
+    await expect(header).toContainText(second);
+    await expect(header).not.toContainText(first);
+    await centre.shot('innings-change-header');
+
+    await centre.show('Scoreboard');
+    await page.clock.fastForward(7_000);
+    const cards = page.getByTestId('innings-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(1).getByRole('button').first()).toContainText(second);
+    await expect(cards.nth(0).getByRole('button').first()).toContainText(first);
+    await centre.shot('innings-change-scoreboard');
+
+    await centre.show('History');
+    const team = page.getByLabel('Team').getByRole('button');
+    await expect(team).toHaveText(first);
+    await team.click();
+    await expect(page.getByRole('option')).toHaveText([first, second]);
+    const asked = page.waitForRequest(
+      (r) => r.url().includes('/getLiveLineDetails') && r.url().includes('iId=2'),
+    );
+    await page.getByRole('option', { name: second }).click();
+    await asked;
+    await expect(team).toHaveText(second);
+    await expect(page.getByTestId('history-over').first()).toBeVisible();
+    await centre.shot('innings-change-history');
+  });
+
   test('Info shows the basics and the head-to-head; Squad unfolds a team', async ({ app, backend, page }) => {
     const record = pick(backend.feed, (r) => r['status'] === 1 && r['type'] === 3);
     const centre = new RestCentre(page, record);

@@ -8,7 +8,7 @@ import { Team1LiveInfoScore } from '../../widgets/scores';
 import { tintStyle } from '../../widgets/images';
 import type { Jsondata } from '../../models/live_data_model';
 import { CardFrame, SlantedDivider } from './CardFrame';
-import { liveBattingSide } from './headerCards';
+import { liveBattingSide, liveLineSide } from './headerCards';
 import { liveControllerDeps, registerLiveController, type LiveController } from './LiveController';
 import { useAppContext } from '../../AppContextView';
 import { MatchDetailScreenController } from './MatchDetailScreenController';
@@ -29,7 +29,8 @@ const ScoreData = observer(function ScoreData({
 }): ReactNode {
   const data = live.jsondata;
   log.info(`scoreData ---->>>>${data?.wicketA ?? 'null'}`);
-  const side = liveBattingSide(screen.matchDetails);
+  // The record may predate an innings change: the side the live line names wins.
+  const side = liveLineSide(screen.matchDetails, data) ?? liveBattingSide(screen.matchDetails);
   const { score, overs } = liveFigures(data);
   return (
     <div data-testid="live-score" style={{ flex: 1, minWidth: 0 }}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { STARTED } from '../../models/started_data_model';
-import { completedBlocks, liveBattingSide } from './headerCards';
+import { completedBlocks, liveBattingSide, liveLineSide, teamOfShortName } from './headerCards';
 
 const record = (fields: Record<string, unknown>) =>
   STARTED.fromJson({ team1Id: 1, team2Id: 2, team1Name: 'India', team2Name: 'Australia', ...fields });
@@ -29,6 +29,38 @@ describe('liveBattingSide', () => {
     ['a first batter matching neither team', { i1details: inn(9, '5.0') }, 'Australia'],
   ])('%s names the side batting', (_, fields, name) => {
     expect(liveBattingSide(record(fields)).name).toBe(name);
+  });
+});
+
+describe('the side the live line names', () => {
+  const ipl = (team1Name: string, team2Name: string) =>
+    record({ team1Name, team2Name, t1Flag: 'one.png', t2Flag: 'two.png', i1details: inn(1, '20.0') });
+
+  it.each([
+    ['Rajasthan Royals', 'Delhi Daredevils', 'DD', 2],
+    ['Kings XI Punjab', 'Mumbai Indians', 'kxip', 1],
+    ['India Women', 'Australia Women', 'INDW', 1],
+    ['India', 'Pakistan', 'PAK', 2],
+    ['England', 'Australia', 'eng', 1],
+    ['India', 'Indiana', 'IND', undefined],
+    ['India', 'Australia', 'NZ', undefined],
+    ['India', 'Australia', '', undefined],
+  ] as const)('%s v %s: "%s" stands for team %s', (one, two, short, team) => {
+    expect(teamOfShortName(ipl(one, two), short)).toBe(team);
+  });
+
+  it('names the batting side by "teamA", else the other of "teamB", else not at all', () => {
+    const m = ipl('Rajasthan Royals', 'Delhi Daredevils');
+    expect(liveLineSide(m, { teamA: 'DD', teamB: 'RR' })).toEqual({
+      name: 'Delhi Daredevils',
+      flag: 'two.png',
+    });
+    expect(liveLineSide(m, { teamA: 'XX', teamB: 'DD' })).toEqual({
+      name: 'Rajasthan Royals',
+      flag: 'one.png',
+    });
+    expect(liveLineSide(m, {})).toBeUndefined();
+    expect(liveLineSide(m, undefined)).toBeUndefined();
   });
 });
 

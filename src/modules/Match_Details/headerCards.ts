@@ -39,6 +39,49 @@ export function liveBattingSide(m: STARTED): SideRef {
   return team(m, teamOne ? 1 : 2);
 }
 
+/**
+ * Whether a short name abbreviates a full one: each word of the name gives a non-empty prefix, in
+ * order ("kxip" for Kings XI Punjab, "ind" for India, "indw" for India Women), or it is the name.
+ */
+function abbreviates(short: string, full: string): boolean {
+  const s = short.trim().toLowerCase();
+  const name = full.trim().toLowerCase();
+  if (s === '' || name === '') return false;
+  if (s === name) return true;
+  const words = name.split(/\s+/);
+  const fits = (at: number, word: number): boolean => {
+    if (word === words.length) return at === s.length;
+    const w = words[word]!;
+    for (let n = 1; n <= w.length && at + n <= s.length; n++) {
+      if (s[at + n - 1] !== w[n - 1]) break;
+      if (fits(at + n, word + 1)) return true;
+    }
+    return false;
+  };
+  return fits(0, 0);
+}
+
+/** The one team of the record that a short name stands for; undefined when none or both fit. */
+export function teamOfShortName(m: STARTED, short: string | undefined): 1 | 2 | undefined {
+  if (short === undefined) return undefined;
+  const one = abbreviates(short, m.team1Name ?? '');
+  const two = abbreviates(short, m.team2Name ?? '');
+  if (one === two) return undefined;
+  return one ? 1 : 2;
+}
+
+/** The side the live line names as batting ("teamA", else the other of "teamB"); undefined when it names none. */
+export function liveLineSide(
+  m: STARTED,
+  line: { teamA?: string | undefined; teamB?: string | undefined } | undefined,
+): SideRef | undefined {
+  const batting = teamOfShortName(m, line?.teamA);
+  if (batting !== undefined) return team(m, batting);
+  const bowling = teamOfShortName(m, line?.teamB);
+  if (bowling !== undefined) return team(m, bowling === 1 ? 2 : 1);
+  return undefined;
+}
+
 export interface InningsFigures {
   runs: number;
   wickets: number;

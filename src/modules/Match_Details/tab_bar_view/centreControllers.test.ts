@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Commantry, Comments } from '../../../models/commantry';
 import { GetInfo, MatchInfo } from '../../../models/get_info';
-import { DataListOver, HistoryModel, IdWithRecord } from '../../../models/history_model';
+import { DataListOver, HistoryModel, IdWithRecord, OverData } from '../../../models/history_model';
 import { Score, ScoreBoard } from '../../../models/scoreboard';
 import { I1details, I2details, STARTED } from '../../../models/started_data_model';
 import { MatchDetailScreenController } from '../MatchDetailScreenController';
@@ -190,6 +190,25 @@ describe('history controller', () => {
     c.onClose();
     await vi.advanceTimersByTimeAsync(90_000);
     expect(source.calls).toHaveLength(3);
+  });
+
+  it('opened in the first innings, lists both sides once, named by the side the innings-1 answer bats', async () => {
+    const source = new Pending<HistoryModel>();
+    const opening = { team1Id: 1, team2Id: 2, team1Name: 'Rajasthan Royals', team2Name: 'Delhi Daredevils' };
+    const c = new HistoryController(centre({ ...opening, i1details: new I1details({ batTeamId: 2 }) }), {
+      getHistory: source.request,
+    });
+    c.onInit();
+    const ballBy = (bsn: string) =>
+      new HistoryModel({ data: new DataListOver([new IdWithRecord('1', [new OverData({ m: '1', bsn })])]) });
+    await source.answer(ballBy('RR'));
+    expect([c.teamList, c.selectedTeam]).toEqual([
+      ['Rajasthan Royals', 'Delhi Daredevils'],
+      'Rajasthan Royals',
+    ]);
+    c.selectTeam('Delhi Daredevils');
+    expect(source.calls.at(-1)?.args).toEqual([2, 42]);
+    c.onClose();
   });
 
   it('keeps the earlier answer when a load fails, and the answer order when an over key is not a number', async () => {

@@ -11,7 +11,7 @@ import {
 } from '../../../models/get_info';
 import { OverData } from '../../../models/history_model';
 import { STARTED, I1details, I2details, I3details, I4details } from '../../../models/started_data_model';
-import { Fow, Info, MatchDetails, Player as CardPlayer, ScoreBoard } from '../../../models/scoreboard';
+import { Fow, Info, MatchDetails, Player as CardPlayer, Score, ScoreBoard } from '../../../models/scoreboard';
 import { groupOvers } from './Commentary/overGrouping';
 import {
   ballColour,
@@ -164,6 +164,12 @@ describe('scorecard texts', () => {
     expect([0, 1, 2].map((i) => inningsTeamName(i, match, board))).toEqual(['Two', 'One', 'Two']);
     // No facts and no innings totals: both missing count as equal.
     expect(inningsTeamName(2, new STARTED({ team1Name: 'One' }), new ScoreBoard())).toBe('One');
+    // An entry that names its side is titled by it, whatever the record says.
+    board.score = [
+      new Score({ matchDetails: new MatchDetails({ teamName: 'Two' }) }),
+      new Score({ matchDetails: new MatchDetails({ teamName: 'Three' }) }),
+    ];
+    expect([0, 1].map((i) => inningsTeamName(i, match, board))).toEqual(['Two', 'Three']);
   });
 
   it('leaves out innings not begun; the record\'s second innings at "0" hides that card only', () => {
@@ -206,6 +212,18 @@ describe('history texts', () => {
   it('lists the side of innings 1 first and finds a side innings by its batting totals', () => {
     expect(battingTeams(test)).toEqual(['Two', 'One']);
     expect(battingTeams(new STARTED({ team1Name: 'One', team2Name: 'Two' }))).toEqual(['Two', 'One']);
+    // Opened in the first innings: the second entry is the other side, never the same one again.
+    const opening = new STARTED({
+      team1Id: 1,
+      team2Id: 2,
+      team1Name: 'One',
+      team2Name: 'Two',
+      i1details: new I1details({ batTeamId: 1 }),
+    });
+    expect(battingTeams(opening)).toEqual(['One', 'Two']);
+    // The short name an answer gives the first side wins over the record.
+    expect(battingTeams(opening, 'TWO')).toEqual(['Two', 'One']);
+    expect(battingTeams(opening, 'XYZ')).toEqual(['One', 'Two']);
     expect(inningsOfTeam(test, 'One', '1st Inning')).toBe(2);
     expect(inningsOfTeam(test, 'One', '2nd Inning')).toBe(3);
     expect(inningsOfTeam(test, 'Two', '2nd Inning')).toBeUndefined();

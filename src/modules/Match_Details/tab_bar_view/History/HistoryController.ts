@@ -21,6 +21,8 @@ export class HistoryController extends RefreshingController {
   /** The innings the page shows: what a refresh reloads. */
   inningsOnShow = 1;
   readonly controller = new IndexScrollController();
+  /** The short name the innings-1 answer gives its batting side. */
+  private firstSideShort: string | undefined;
 
   constructor(
     readonly matchDetailScreenController: Pick<MatchDetailScreenController, 'matchDetails' | 'matchId'>,
@@ -48,11 +50,7 @@ export class HistoryController extends RefreshingController {
       async (autoRefresh) => {
         if (autoRefresh) return this.getHistory(this.inningsOnShow, mid, { autoRefresh });
         await this.getHistory(1, mid);
-        const teams = battingTeams(this.matchDetailScreenController.matchDetails);
-        runInAction(() => {
-          this.teamList = teams;
-          this.selectedTeam = teams[0];
-        });
+        runInAction(() => this.nameSides());
       },
       () => this.matchDetailScreenController.matchDetails.status === MatchStatus.live,
     );
@@ -79,12 +77,25 @@ export class HistoryController extends RefreshingController {
           answer.data = new DataListOver(sorted);
         }
         this.historyModel = answer;
+        if (innings === 1) {
+          const named = data?.overList.flatMap((o) => o.record).find((b) => (b.bsn ?? '') !== '');
+          this.firstSideShort = named?.bsn ?? this.firstSideShort;
+          this.nameSides();
+        }
         // Stored as it came, so the page still shows the overs in the answer's order.
         if (data !== undefined && !numbered)
           throw new Error(`An over key is not a whole number: ${data.overList.map((o) => o.id).join(', ')}`);
       },
       { autoRefresh },
     );
+  }
+
+  /** The drop-down's sides, kept when unchanged; the chosen entry keeps its place. */
+  private nameSides(): void {
+    const teams = battingTeams(this.matchDetailScreenController.matchDetails, this.firstSideShort);
+    if (teams.join('\n') === this.teamList.join('\n')) return;
+    this.teamList = teams;
+    this.selectedTeam = teams[this.selectedTeamIndex - 1] ?? teams[0];
   }
 
   /** The team drop-down: the side's place in the team list picks its innings and the ball cards' side. */

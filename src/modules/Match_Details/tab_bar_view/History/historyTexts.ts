@@ -1,6 +1,7 @@
 import type { OverData } from '../../../../models/history_model';
 import type { STARTED } from '../../../../models/started_data_model';
 import { parseWhole } from '../../../../helper/reader';
+import { teamOfShortName } from '../../headerCards';
 
 /** A ball count as overs and balls: 14 gives "2.2", a negative count "0.0". */
 export function overCounter(balls: number): string {
@@ -20,12 +21,17 @@ export function runCounter(balls: readonly OverData[]): string {
   return String(balls.reduce((sum, b) => sum + runOf(b.run), 0));
 }
 
-/** The two batting sides: the side of innings 1, then that of innings 2 ("" for a missing name). */
-export function battingTeams(match: STARTED): [string, string] {
-  const same = (a: number | undefined, b: number | undefined) => a !== undefined && String(a) === String(b);
-  const first = same(match.i1details?.batTeamId, match.team1Id) ? match.team1Name : match.team2Name;
-  const second = same(match.i2details?.batTeamId, match.team2Id) ? match.team2Name : match.team1Name;
-  return [first ?? '', second ?? ''];
+/**
+ * The two batting sides: the side of innings 1, then the other ("" for a missing name). The short
+ * name an answer gives the first innings' side wins over the record, which may predate it.
+ */
+export function battingTeams(match: STARTED, firstSideShort?: string): [string, string] {
+  const one = match.team1Name ?? '';
+  const two = match.team2Name ?? '';
+  const named = teamOfShortName(match, firstSideShort);
+  const firstBat = match.i1details?.batTeamId;
+  const firstIsOne = named === undefined ? firstBat !== undefined && firstBat === match.team1Id : named === 1;
+  return firstIsOne ? [one, two] : [two, one];
 }
 
 /**

@@ -10,8 +10,13 @@ export function pairedEntry(i: number): number {
   return i - 1;
 }
 
-/** A card's title: the side whose id batted in that innings of the record, by the answer's team ids. */
+/**
+ * A card's title: the side the entry names; else the side whose id batted in that innings of the
+ * record (which may predate the innings), by the answer's team ids.
+ */
 export function inningsTeamName(i: number, match: STARTED, board: ScoreBoard): string {
+  const named = board.score?.[i]?.matchDetails?.teamName;
+  if (named !== undefined && named !== '') return named;
   const info = board.info;
   const rows: [number | undefined, number | undefined, 1 | 2][] = [
     [match.i1details?.batTeamId, info?.team1Id, 1],
