@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { parseAnswerText } from '../helper/answerText';
 import { ReadError } from '../helper/reader';
 import { I1details, Score1, Series, STARTED } from './started_data_model';
 import { MatchDetail, NewHomeV3 } from './new_home_v3_model';
@@ -56,6 +57,13 @@ describe('STARTED reading and writing', () => {
     ['a bad value deep in the live line', { newlivelineMessage: { score: { score: { l6: [1] } } } }],
   ])('%s fails the whole record', (_, json) => {
     expect(() => STARTED.fromJson(json)).toThrow(ReadError);
+  });
+
+  test('a start time is a whole number as the answer text wrote it', () => {
+    const read = (text: string) => STARTED.fromJson(parseAnswerText(text));
+    expect(read('{"start_time": 1700000000000}').startTime).toBe(1_700_000_000_000);
+    expect(() => read('{"start_time": 1700000000000.0}')).toThrow(ReadError);
+    expect(() => read('{"start_time": 17e11}')).toThrow(ReadError);
   });
 
   test('the live line keeps "mid" as it comes and "l6" defaults to an empty list', () => {

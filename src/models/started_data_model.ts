@@ -1,6 +1,15 @@
 // The REST match record and its nested live-line and innings records, with the REST home
 // answer's series chip. Readers are strict: a value of the wrong JSON kind fails the whole record.
-import { BOOL, INT, OPAQUE, recordClass, recordOf, STRING_LIST, TEXT } from '../helper/fieldTable.ts';
+import {
+  BOOL,
+  INT,
+  OPAQUE,
+  recordClass,
+  recordOf,
+  STRING_LIST,
+  TEXT,
+  WHOLE_ON_TEXT,
+} from '../helper/fieldTable.ts';
 
 /** Innings total of a match record; the four innings slots share this shape. */
 class InningsDetails extends recordClass(
@@ -177,7 +186,8 @@ export class STARTED extends recordClass(
     { prop: 't2wk', key: 't2wk', kind: INT },
     { prop: 'toss', key: 'toss', kind: TEXT },
     { prop: 'livelineavailable', key: 'livelineavailable', kind: BOOL },
-    { prop: 'startTime', key: 'start_time', kind: INT },
+    // Checked on the answer text: 1700000000000.0 is no start time.
+    { prop: 'startTime', key: 'start_time', kind: WHOLE_ON_TEXT },
     { prop: 'firstInningAvg', key: 'firstInningAvg', kind: TEXT },
     { prop: 'thirdUmpire', key: 'thirdUmpire', kind: TEXT },
     { prop: 'header', key: 'header', kind: TEXT },
