@@ -127,6 +127,33 @@ test.describe('Home tab', () => {
     await expect.poll(() => home.cardIds()).toEqual(all);
   });
 
+  test('a chip chosen during live play still filters after ten balls', async ({ app, page, backend }) => {
+    const home = new HomePage(page);
+    await app.open();
+    await home.waitForList();
+    const seriesOf = (id: string) => {
+      const season = backend.feed.get('seasons_matches', id)?.['season'];
+      return isMap(season) ? text(season['name']) : '';
+    };
+    const live = backend.feed.liveMatchIds();
+    const playing = live.find((id) => text(backend.feed.get('seasons_matches', id)?.['format']) !== 'Test');
+    if (playing === undefined) throw new Error('the feed has no live limited-overs match');
+    const name = seriesOf(playing);
+    const ofSeries = (await home.cardIds()).filter((id) => seriesOf(id) === name);
+    expect(ofSeries.length).toBeLessThan(await home.cards.count());
+
+    await home.chip(name).click();
+    await expect.poll(() => home.cardIds()).toEqual(ofSeries);
+    const row = home.card(playing).getByTestId('score-row').first();
+    for (let ball = 0; ball < 10; ball++) {
+      await app.control('/step?balls=1');
+      // Each ball is a new snapshot of the day; the list has drawn it once the score shows.
+      await expect(row).toHaveText(battingRow(backend.feed.get('seasons_matches', playing)));
+      await expect(home.chip(name)).toHaveAttribute('aria-pressed', 'true');
+      expect(await home.cardIds()).toEqual(ofSeries);
+    }
+  });
+
   test('a followed match stays followed after a reload', async ({ app, page }) => {
     const home = new HomePage(page);
     await app.open();

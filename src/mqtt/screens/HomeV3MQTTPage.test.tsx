@@ -149,7 +149,7 @@ describe('HomeV3MQTTPage', () => {
     expect(screen.getByRole('button', { name: 'Choose a day: Today' })).toBeTruthy();
   });
 
-  test('a chip filters, live-only hides the chips, a new snapshot clears the filter', () => {
+  test('a chip filters, live-only hides the chips, the filter holds across snapshots until a new day', () => {
     setUp(new Date(2026, 11, 21, 14, 0));
     render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
     const docs = [doc('a', 'IPL', 'notstarted'), doc('b', 'BBL', 'started'), doc('c', 'IPL', 'started')];
@@ -165,6 +165,9 @@ describe('HomeV3MQTTPage', () => {
     expect(screen.queryByRole('group', { name: 'Series' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Live (2)' }));
     expect(shownCards()).toEqual(['c', 'a']);
+    days.send(docs);
+    expect(shownCards()).toEqual(['c', 'a']);
+    fireEvent.click(screen.getByRole('button', { name: 'Next day' }));
     days.send(docs);
     expect(shownCards()).toEqual(['b', 'c', 'a']);
     expect(chips().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false']);

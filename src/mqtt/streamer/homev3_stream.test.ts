@@ -132,14 +132,42 @@ describe('series chips', () => {
     ]);
   });
 
-  test('a chip selection re-emits the day and lasts until the next snapshot', () => {
-    const docs = [match('a', season('ipl', 'IPL')), match('b', season('bbl', 'BBL'))];
-    days.send(docs);
+  test('a chip selection re-emits the day and holds by name across snapshots of the day', () => {
+    const selected = () => stream.dashboardData.series.filter((c) => c.isSelected).map((c) => c.name);
+    days.send([match('a', season('ipl', 'IPL')), match('b', season('bbl', 'BBL'))]);
     stream.seriesChecked(true, 1);
     expect(emitted).toHaveLength(2);
     expect(emitted[1]?.series.map((c) => c.isSelected)).toEqual([false, true]);
+    // The next ball: BBL has gone live and its chip comes first now.
+    days.send([
+      match('a', season('ipl', 'IPL')),
+      match('b', { status: 'started', ...season('bbl', 'BBL') }),
+      match('c', season('psl', 'PSL')),
+    ]);
+    expect(stream.dashboardData.series.map((c) => [c.name, c.isSelected])).toEqual([
+      ['BBL', true],
+      ['IPL', false],
+      ['PSL', false],
+    ]);
+    stream.seriesChecked(true, 2);
+    stream.seriesChecked(false, 0);
+    days.send([match('a', season('ipl', 'IPL')), match('c', season('psl', 'PSL'))]);
+    expect(selected()).toEqual(['PSL']);
+    // Out of sight and back: the same day, the same selection.
+    stream.close();
+    stream.liveLineData();
+    days.send([match('c', season('psl', 'PSL'))]);
+    expect(selected()).toEqual(['PSL']);
+  });
+
+  test('chips of one name are selected together; a new day starts with none', () => {
+    const docs = [match('a', season('x1', 'X')), match('b', season('x2', 'X')), match('c', season('y', 'Y'))];
     days.send(docs);
-    expect(stream.dashboardData.series.map((c) => c.isSelected)).toEqual([false, false]);
+    stream.seriesChecked(true, 1);
+    expect(stream.dashboardData.series.map((c) => c.isSelected)).toEqual([true, true, false]);
+    stream.setNewSelection(new Date(2024, 4, 11, 9, 0));
+    days.send(docs);
+    expect(stream.dashboardData.series.map((c) => c.isSelected)).toEqual([false, false, false]);
   });
 });
 

@@ -30,7 +30,10 @@ export class DashboardData {
   live: MqttDashboardDataModel[] = [];
   private _series: HomeScreenSeriesData[] = [];
 
-  /** One chip per series key, live matches first; built once per snapshot, all unselected. */
+  /** `selectedNames`: the series names whose chips start selected (the stream's day selection). */
+  constructor(private readonly selectedNames: ReadonlySet<string> = new Set()) {}
+
+  /** One chip per series key, live matches first; built once per snapshot. */
   get series(): HomeScreenSeriesData[] {
     if (this._series.length > 0) return this._series;
     const seen = new Set<string>();
@@ -39,7 +42,9 @@ export class DashboardData {
       if (season?.name === undefined || season.key === undefined) continue;
       if (seen.has(season.key)) continue;
       seen.add(season.key);
-      this._series.push(new HomeScreenSeriesData(season.name));
+      const chip = new HomeScreenSeriesData(season.name);
+      chip.isSelected = this.selectedNames.has(season.name);
+      this._series.push(chip);
     }
     return this._series;
   }
@@ -90,7 +95,9 @@ export class HomeV3PageStream {
   readonly scrollController = new ListScrollController();
   readonly refreshIndicatorKey = new RefreshIndicatorKey();
   selectedDate: Date;
-  readonly dashboardData = new DashboardData();
+  // Chosen series of the selected day, by name: every ball is a new snapshot and must not drop them.
+  private readonly selectedSeries = new Set<string>();
+  readonly dashboardData = new DashboardData(this.selectedSeries);
 
   private readonly dateSubject = new Subject<Date>();
   private readonly scrollSubject = new Subject<boolean>();
@@ -133,14 +140,19 @@ export class HomeV3PageStream {
   setNewSelection(date: Date): void {
     if (dayKey(date) === dayKey(this.selectedDate)) return;
     this.selectedDate = date;
+    this.selectedSeries.clear();
     this.dateSubject.next(date);
     this.liveLineData();
   }
 
+  /** Selects or unselects the chip at `index`, with every chip of its name (they filter as one). */
   seriesChecked(value: boolean, index: number): void {
-    const chip = this.dashboardData.series[index];
-    if (chip === undefined) return;
-    chip.isSelected = value;
+    const series = this.dashboardData.series;
+    const name = series[index]?.name;
+    if (name === undefined) return;
+    if (value) this.selectedSeries.add(name);
+    else this.selectedSeries.delete(name);
+    for (const chip of series) if (chip.name === name) chip.isSelected = value;
     this.dashboardSubject.next(this.dashboardData);
   }
 
