@@ -178,6 +178,102 @@ describe('seriesOnTap', () => {
   });
 });
 
+describe('seriesOnTap across new answers', () => {
+  // Series 10 has a live match (1) and an upcoming one (2); series 20 one completed match (3).
+  function day(run: number, live = true) {
+    return answer({
+      result: 'success',
+      series: [{ id: 10 }, { id: 20 }],
+      matchDetails: [
+        {
+          date: MIDNIGHT,
+          matches: [
+            { id: 1, sid: 10, start_time: 100, status: live ? 1 : 0, t1run: run },
+            { id: 2, sid: 10, start_time: 200, status: 2 },
+            { id: 3, sid: 20, start_time: 50, status: 0 },
+          ],
+        },
+      ],
+    });
+  }
+  const runs = (c: HomeV3PageController) => c.selectedSeriesMatches.map((m) => [m.id, m.t1run ?? null]);
+
+  async function afterAnswers(...answers: NewHomeV3[]): Promise<HomeV3PageController> {
+    const c = new HomeV3PageController(() => NOW);
+    const service = vi.spyOn(HomeV3Service, 'homeV3PageMatch');
+    for (const a of answers) service.mockResolvedValueOnce(a);
+    await c.homeV3PageMatch(0);
+    return c;
+  }
+
+  test.each<[string, (c: HomeV3PageController) => Promise<void>, (number | null)[][]]>([
+    [
+      'unselect then select after a new answer lists each match once',
+      async (c) => {
+        await c.homeV3PageMatch(0);
+        c.seriesOnTap(0);
+        c.seriesOnTap(0);
+      },
+      [
+        [1, 12],
+        [2, null],
+      ],
+    ],
+    [
+      'a refresh with the chip selected shows the new scores',
+      async (c) => {
+        await c.homeV3PageMatch(0);
+      },
+      [
+        [1, 12],
+        [2, null],
+      ],
+    ],
+    [
+      'a second chip after a new answer adds its matches in start order',
+      async (c) => {
+        await c.homeV3PageMatch(0);
+        c.seriesOnTap(1);
+      },
+      [
+        [3, null],
+        [1, 12],
+        [2, null],
+      ],
+    ],
+  ])('%s', async (_, then, expected) => {
+    const c = await afterAnswers(day(5), day(12));
+    c.seriesOnTap(0);
+    expect(runs(c)).toEqual([
+      [1, 5],
+      [2, null],
+    ]);
+    await then(c);
+    expect(runs(c)).toEqual(expected);
+    expect(c.selectedSeriesMatches.every((m) => c.todayMatches.includes(m))).toBe(true);
+  });
+
+  test('after a day step the live cards of the selection are the ones the toggle counts', async () => {
+    const c = await afterAnswers(day(5), day(7, false));
+    c.seriesOnTap(0);
+    await c.stepDay(1, NOW);
+    expect(c.selectedSeriesIndexes).toEqual([0]);
+    expect(c.liveMatches).toEqual([]);
+    expect(c.selectedSeriesMatches.filter((m) => m.status === 1)).toEqual([]);
+    expect(ids(c.selectedSeriesMatches)).toEqual([1, 2]);
+  });
+
+  test('a chip the new answer no longer has stays selected and shows nothing', async () => {
+    const shorter = answer({ result: 'success', series: [{ id: 10 }], matchDetails: day(5).matchDetails });
+    const c = await afterAnswers(day(5), shorter);
+    c.seriesOnTap(1);
+    expect(ids(c.selectedSeriesMatches)).toEqual([3]);
+    await c.homeV3PageMatch(0);
+    expect(c.selectedSeriesIndexes).toEqual([1]);
+    expect(c.selectedSeriesMatches).toEqual([]);
+  });
+});
+
 describe('scroll listener and calendar state', () => {
   test.each<[number, boolean, boolean]>([
     [0, false, false],

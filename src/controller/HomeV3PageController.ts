@@ -186,32 +186,40 @@ export class HomeV3PageController extends Controller {
     this.todayMatches = today;
     this.completedMatches = completed;
     this.upcomingMatches = upcoming;
+    // The selection survives a new request; its cards come from this answer.
+    this.selectedSeriesMatches = this.matchesOfSelection();
   }
 
   /** Selects or unselects the series chip at `index` of `seriesList`. */
   seriesOnTap(index: number): void {
-    const series = this.seriesList[index];
-    const belongs = (match: STARTED) => match.sid === series?.id;
+    this.selectedSeriesIndexes = this.selectedSeriesIndexes.includes(index)
+      ? this.selectedSeriesIndexes.filter((i) => i !== index)
+      : [...this.selectedSeriesIndexes, index];
+    this.selectedSeriesMatches = this.matchesOfSelection();
+  }
+
+  /**
+   * The selected chips' matches in the newest answer, each once (told apart by id), by start time.
+   * Records of an older answer would show frozen scores, and the same match twice.
+   */
+  private matchesOfSelection(): STARTED[] {
+    const seen = new Set<unknown>();
+    const found: STARTED[] = [];
     const dayLists = [this.completedMatches, this.todayMatches, this.upcomingMatches];
-    if (this.selectedSeriesIndexes.includes(index)) {
-      this.selectedSeriesIndexes = this.selectedSeriesIndexes.filter((i) => i !== index);
-      const remaining = [...this.selectedSeriesMatches];
-      for (const list of dayLists) {
-        for (const match of list) {
-          if (!belongs(match)) continue;
-          const at = remaining.indexOf(match);
-          if (at >= 0) remaining.splice(at, 1);
-        }
+    for (const index of this.selectedSeriesIndexes) {
+      // A selected index past a shorter new chip list names no series.
+      if (index < 0 || index >= this.seriesList.length) continue;
+      const id = this.seriesList[index]?.id;
+      for (const match of dayLists.flat()) {
+        if (match.sid !== id) continue;
+        const key = match.id ?? match;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        found.push(match);
       }
-      this.selectedSeriesMatches = remaining;
-      return;
     }
-    this.selectedSeriesIndexes = [...this.selectedSeriesIndexes, index];
-    const added = dayLists.flatMap((list) => list.filter(belongs));
     // A match without a start time sorts as 0 rather than failing the tap.
-    this.selectedSeriesMatches = [...this.selectedSeriesMatches, ...added].sort(
-      (a, b) => (a.startTime ?? 0) - (b.startTime ?? 0),
-    );
+    return found.sort((a, b) => (a.startTime ?? 0) - (b.startTime ?? 0));
   }
 
   private _scrollListener(): void {
