@@ -97,7 +97,7 @@ export class HomeV3PageController extends Controller {
     super.onInit();
   }
 
-  /** The dashboard's bottom-bar tap: the REST home list goes to its top when it is on screen. */
+  /** The bottom-bar tap and a new day: the REST home list goes to its top when it is on screen. */
   scrollToTop(): void {
     if (this.scrollController?.hasClients) this.scrollController.jumpTo(0);
   }
@@ -126,6 +126,7 @@ export class HomeV3PageController extends Controller {
   /** The REST home page's arrows: calendar days (a day of 23 or 25 hours neither skips nor repeats). */
   async stepDay(days: number, now: Date = new Date()): Promise<void> {
     runInAction(() => (this.selectedDate = shiftDay(this.selectedDate, days)));
+    this.scrollToTop();
     await this.homeV3PageMatch(homeRequestDate(this.selectedDate, now));
   }
 

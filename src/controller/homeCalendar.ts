@@ -16,6 +16,7 @@ export async function calendarDayPressed(
 ): Promise<void> {
   days.setNewSelection(date);
   controller.setSelectedDate(date);
+  controller.scrollToTop();
   log.debug(`calendar selected date/${milliEpocConvert(controller.selectedDate)}`);
   if (yMMMd(controller.selectedDate) === yMMMd(now)) {
     log.debug('Today Api call');

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StrictMode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
+import { calendarDayPressed } from '../../controller/homeCalendar';
 import { NewHomeV3 } from '../../models/new_home_v3_model';
 import { FixtureController } from '../../controller/FixtureController';
 import { Get } from '../../platform/Get';
@@ -62,6 +63,23 @@ describe('HomeV3Page', () => {
     first.unmount();
     render(<HomeV3Page route={route(2)} />, inApp());
     expect(d.checkReview).toHaveBeenCalledTimes(2);
+  });
+
+  test('a new day, stepped or picked, opens at the top of its list', async () => {
+    dashboard();
+    const c = Get.find(HomeV3PageController);
+    render(<HomeV3Page route={route(4)} />, inApp());
+    await screen.findByText('No Matches Available.');
+    const list = screen.getByTestId('rest-home-list');
+    const days = { setNewSelection: vi.fn() };
+    for (const newDay of [
+      () => fireEvent.click(screen.getByRole('button', { name: 'Next day' })),
+      () => void calendarDayPressed(c, new Date(2026, 0, 5), days),
+    ]) {
+      list.scrollTop = 300;
+      await act(async () => newDay());
+      expect(list.scrollTop).toBe(0);
+    }
   });
 
   test('a request that fails says that no match is available', async () => {

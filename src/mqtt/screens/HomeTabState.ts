@@ -4,6 +4,7 @@ import { homeCalendarProps } from '../../controller/homeCalendar';
 import type { CalenderViewProps } from '../../custom_calender_library/CalenderView';
 import { dateWithYearForHome } from '../../modules/Home/dateWithYearForHome';
 import { shiftDay } from '../../utils/dayWindow';
+import { ListScrollController } from '../../utils/ListScrollController';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import type { DashboardData, HomeV3PageStream } from '../streamer/homev3_stream';
 
@@ -55,6 +56,8 @@ export class HomeTabState {
   shownDate: Date;
   liveOnly = false;
   scrolled = false;
+  /** The match list on screen: a new day starts at its top. */
+  readonly list = new ListScrollController();
   /** The frame on screen; undefined until the first snapshot of the day. */
   frame: DayFrame | undefined = undefined;
   private shown = true;
@@ -102,6 +105,7 @@ export class HomeTabState {
         controller.setSelectedDate(date);
         this.setShownDate(date);
         controller.setCalendarVisible(false);
+        this.list.jumpTo(0);
       }),
       stream.scrollStream.subscribe((value) => {
         controller.setCalendarVisible(false);

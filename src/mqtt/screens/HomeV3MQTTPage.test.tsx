@@ -222,6 +222,21 @@ describe('HomeV3MQTTPage', () => {
     expect(days.queries.length - opened).toBe(2);
   });
 
+  test('a new day, stepped or picked, opens at the top of its list', () => {
+    setUp(new Date(2026, 11, 21, 14, 0));
+    render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));
+    days.send([doc('a', 'IPL', 'started')]);
+    const list = screen.getByTestId('home-match-list');
+    for (const newDay of [
+      () => fireEvent.click(screen.getByRole('button', { name: 'Next day' })),
+      () => act(() => stream.setNewSelection(new Date(2026, 11, 25))),
+    ]) {
+      list.scrollTop = 300;
+      newDay();
+      expect(list.scrollTop).toBe(0);
+    }
+  });
+
   test('the date opens the calendar; a scroll or a picked day closes it', async () => {
     setUp(new Date(2026, 11, 21, 14, 0));
     render(<HomeV3MQTTPage />, inApp(testAppContext({ homeStream: stream })));

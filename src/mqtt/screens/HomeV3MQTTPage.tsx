@@ -213,6 +213,14 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
   useEffect(() => home.start(), [home]);
 
   const data = home.frame;
+  const shownList = data !== undefined;
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    home.list.attach(element);
+    return () => home.list.detach(element);
+  }, [home, shownList]);
+
   const liveOnly = home.liveOnly;
   const matches = home.matches;
   const headers = dayHeaders(matches);
