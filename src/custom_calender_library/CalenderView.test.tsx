@@ -70,6 +70,24 @@ describe('CalenderView', () => {
     expect(cell('2026-12-21').getAttribute('aria-pressed')).toBe('true');
   });
 
+  test('closed it reads no layout; opened it does', () => {
+    // Any of these forces a layout; the page view reads the page width.
+    const reads: string[] = [];
+    for (const name of ['clientWidth', 'scrollLeft', 'offsetWidth'] as const) {
+      const real =
+        Object.getOwnPropertyDescriptor(Element.prototype, name) ??
+        Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        reads.push(name);
+        return (real?.get?.call(this) as number | undefined) ?? 0;
+      });
+    }
+    render(<BoundCalendar />);
+    expect(reads).toEqual([]);
+    act(() => controller.setCalendarVisible(true));
+    expect(reads).toContain('clientWidth');
+  });
+
   test('a day press selects the day on both roads and asks the REST list for it', async () => {
     openCalendar();
     const days: string[] = [];

@@ -316,10 +316,11 @@ export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): Re
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [targetMs]);
 
-  // The page view follows the page index in one jump.
+  // The page view follows the page index in one jump. Closed, it reads nothing: a width read in
+  // the commit would force a layout of the whole screen beneath.
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el) return;
+    if (!el || !built) return;
     const left = view.index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) > 1) el.scrollLeft = left;
   }, [view.index, built]);
@@ -329,13 +330,13 @@ export function CalendarCarousel<T = Event>(props: CalendarCarouselProps<T>): Re
   indexRef.current = view.index;
   useEffect(() => {
     const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    if (!el || !built || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       el.scrollLeft = indexRef.current * el.clientWidth;
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [built]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
