@@ -55,13 +55,35 @@ function preloadApp(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+/** A build without a Firebase project runs Firestore in local mode only (see src/platform/settings.ts). */
+function localBuild(mode: string): boolean {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const given = (name: string): boolean => (env[name] ?? '').trim() !== '';
+  return !(
+    given('VITE_FIREBASE_PROJECT_ID') &&
+    given('VITE_FIREBASE_API_KEY') &&
+    given('VITE_FIREBASE_APP_ID')
+  );
+}
+
+const stub = (file: string): string => fileURLToPath(new URL(`./scripts/${file}`, import.meta.url));
+
+export default defineConfig(({ mode, command }) => ({
   plugins: [react(), csp(mode), preloadApp()],
   resolve: {
-    // Firestore bundles re2js (46 kB gzip) for the regular expressions of pipeline queries, which the
-    // app never runs; a small stand-in takes its place.
     alias: [
-      { find: /^re2js$/, replacement: fileURLToPath(new URL('./scripts/re2js-stub.ts', import.meta.url)) },
+      // Firestore bundles re2js (46 kB gzip) for the regular expressions of pipeline queries, which
+      // the app never runs; a small stand-in takes its place.
+      { find: /^re2js$/, replacement: stub('re2js-stub.ts') },
+      // Local mode never opens Firestore's network streams: the built app leaves the transport out.
+      ...(command === 'build' && localBuild(mode)
+        ? [
+            {
+              find: /^@firebase\/webchannel-wrapper\/webchannel-blob$/,
+              replacement: stub('webchannel-stub.ts'),
+            },
+          ]
+        : []),
     ],
   },
   build: {
