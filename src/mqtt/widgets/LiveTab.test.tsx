@@ -11,6 +11,20 @@ import { LivelineComponent } from './LiveTab';
 import type { AppContext } from '../../appContext';
 import { inApp, testAppContext } from '../../testing/testAppContext';
 import { log } from '../../platform/log';
+import type * as MatchCardTextModule from '../../widgets/MatchCardText';
+
+// Every text the page draws, in the order drawn: what a redraw touched.
+const drawn = vi.hoisted(() => ({ texts: [] as string[] }));
+vi.mock('../../widgets/MatchCardText', async (importOriginal) => {
+  const real = await importOriginal<typeof MatchCardTextModule>();
+  return {
+    ...real,
+    MatchCardText: (props: Parameters<typeof real.MatchCardText>[0]) => {
+      drawn.texts.push(props.text ?? '-');
+      return real.MatchCardText(props);
+    },
+  };
+});
 
 let app: AppContext;
 
@@ -142,5 +156,54 @@ describe('LivelineComponent', () => {
     expect(screen.queryByTestId('native-ad-message')).not.toBeNull();
     rerender(<LivelineComponent stats={new Stats({})} sessions={undefined} />);
     expect(screen.queryByTestId('native-ad-message')).toBeNull();
+  });
+  test('a ball redraws only the rows whose texts it changed', () => {
+    const before = {
+      batsman1: 'R Sharma',
+      batsman1Run: '40',
+      batsman1Ball: '25',
+      batsman2: 'S Gill',
+      batsman2Run: '12',
+      batsman2Ball: '9',
+      bowler: 'P Cummins',
+      bowlerOver: '3.1',
+      ballsArray: ['1', '4'],
+    };
+    const sessions = {
+      favTn: 'IND',
+      m1: '45',
+      m2: '47',
+      hideSession: 'false',
+      session1: '52',
+      session2: '54',
+    };
+    const figures = { ...START_FIGURES, crr: 6, rrr: 15, statusText: 'Require 30 runs in 12 balls' };
+    const { rerender } = render(
+      <LivelineComponent stats={new Stats(before)} sessions={new Sessions(sessions)} figures={figures} />,
+      inApp(app),
+    );
+    expect(drawn.texts).toContain('P Cummins');
+    drawn.texts = [];
+    // One run to the first batter: new records from the documents, equal where nothing changed.
+    rerender(
+      <LivelineComponent
+        stats={
+          new Stats({
+            ...before,
+            batsman1Run: '41',
+            batsman1Ball: '26',
+            bowlerOver: '3.2',
+            ballsArray: ['1', '4', '1'],
+          })
+        }
+        sessions={new Sessions(sessions)}
+        figures={{ ...figures, crr: 6.1, statusText: 'Require 29 runs in 11 balls' }}
+      />,
+    );
+    expect(screen.getByTestId('rates-row').textContent).toContain('CRR: 6.10');
+    expect(drawn.texts).toContain('41(26)');
+    expect(drawn.texts).toContain('3.2');
+    for (const still of ['S Gill', '12(9)', 'Batter', 'Bowler', 'Winning Probability: ', 'IND', 'Session'])
+      expect(drawn.texts).not.toContain(still);
   });
 });

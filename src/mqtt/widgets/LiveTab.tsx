@@ -1,5 +1,5 @@
 // The "Live" page of the match centre: it only shows what the centre computed.
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { appNavigator } from '../../platform/Navigator';
@@ -56,27 +56,36 @@ function rateText(label: string, value: number, known: boolean): string {
   return `${label}${known ? value.toFixed(2) : '-'}`;
 }
 
-function RatesRow({ stats, figures }: { stats: Stats | undefined; figures: LiveFigures }): ReactNode {
-  const known = stats !== undefined;
+// Each part of the page takes its texts, not the records: a ball brings new records of which only a
+// few texts differ, and a part whose texts are the same is not drawn again.
+const RatesRow = memo(function RatesRow({
+  crr,
+  status,
+  rrr,
+}: {
+  crr: string;
+  status: string;
+  rrr: string;
+}): ReactNode {
   return (
     <div
       data-testid="rates-row"
       style={{ ...CARD, display: 'flex', alignItems: 'center', gap: wu(2), padding: `${wu(2.4)} ${wu(3)}` }}
     >
-      <MatchCardText text={rateText('CRR: ', figures.crr, known)} fontWeight={500} />
+      <MatchCardText text={crr} fontWeight={500} />
       <VerticalDivider />
       <div data-testid="status-text" style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <FitText
-          text={known ? figures.statusText : ''}
+          text={status}
           maxUnits={3.9}
           style={{ color: ColorRes.orangeColor, fontWeight: 500, textAlign: 'center' }}
         />
       </div>
       <VerticalDivider />
-      <MatchCardText text={rateText('RRR: ', figures.rrr, known)} fontWeight={500} />
+      <MatchCardText text={rrr} fontWeight={500} />
     </div>
   );
-}
+});
 
 function RateCell({
   text,
@@ -104,7 +113,15 @@ function RateCell({
   );
 }
 
-function FavouriteBox({ sessions }: { sessions: Sessions | undefined }): ReactNode {
+const FavouriteBox = memo(function FavouriteBox({
+  favourite,
+  back,
+  lay,
+}: {
+  favourite: string;
+  back: string;
+  lay: string;
+}): ReactNode {
   return (
     <div
       data-testid="favourite-box"
@@ -119,15 +136,15 @@ function FavouriteBox({ sessions }: { sessions: Sessions | undefined }): ReactNo
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <MatchCardText text="Winning Probability: " color={ColorRes.grayTextColor} fontSize={3.36} />
-        <MatchCardText text={sessions?.favTn ?? ''} fontWeight={700} maxLine={2} />
+        <MatchCardText text={favourite} fontWeight={700} maxLine={2} />
       </div>
       <div style={{ display: 'flex', gap: wu(1.5) }}>
-        <RateCell text={sessions?.m1 ?? ''} background={ColorRes.blueTextColor} label="Back rate" />
-        <RateCell text={sessions?.m2 ?? ''} background={ColorRes.redColor} label="Lay rate" />
+        <RateCell text={back} background={ColorRes.blueTextColor} label="Back rate" />
+        <RateCell text={lay} background={ColorRes.redColor} label="Lay rate" />
       </div>
     </div>
   );
-}
+});
 
 function SessionColumn({
   headings,
@@ -163,7 +180,19 @@ export function showsSessionCard(sessions: Sessions | undefined): sessions is Se
   return sessions?.hideSession !== undefined && sessions.hideSession !== 'true';
 }
 
-function SessionCard({ sessions, figures }: { sessions: Sessions; figures: LiveFigures }): ReactNode {
+const SessionCard = memo(function SessionCard({
+  over,
+  no,
+  yes,
+  balls,
+  runs,
+}: {
+  over: string;
+  no: string;
+  yes: string;
+  balls: number;
+  runs: number;
+}): ReactNode {
   return (
     <section
       aria-label="Session"
@@ -172,16 +201,13 @@ function SessionCard({ sessions, figures }: { sessions: Sessions; figures: LiveF
     >
       <div style={{ width: wu(18), flex: 'none' }}>
         <MatchCardText text="Session" fontWeight={600} />
-        <MatchCardText text={`${sessions.over ?? '0'} Over`} color={ColorRes.grayTextColor} fontSize={3.36} />
+        <MatchCardText text={`${over} Over`} color={ColorRes.grayTextColor} fontSize={3.36} />
       </div>
-      <SessionColumn headings={['No', 'Yes']} values={[sessions.session1 ?? '', sessions.session2 ?? '']} />
-      <SessionColumn
-        headings={['Balls', 'Runs']}
-        values={[String(figures.ballsToSession), String(figures.runsToSession)]}
-      />
+      <SessionColumn headings={['No', 'Yes']} values={[no, yes]} />
+      <SessionColumn headings={['Balls', 'Runs']} values={[String(balls), String(runs)]} />
     </section>
   );
-}
+});
 
 export function ballColour(ball: string): string {
   if (ball === '4') return ColorRes.blueScoreColor;
@@ -208,6 +234,28 @@ export function LastSexBalls({ balls }: { balls: readonly string[] | undefined }
   );
 }
 
+const sameBalls = (
+  a: { balls: readonly string[] | undefined },
+  b: { balls: readonly string[] | undefined },
+) =>
+  a.balls === b.balls ||
+  (a.balls !== undefined &&
+    b.balls !== undefined &&
+    a.balls.length === b.balls.length &&
+    a.balls.every((ball, i) => ball === b.balls?.[i]));
+
+const RecentBalls = memo(function RecentBalls({
+  balls,
+}: {
+  balls: readonly string[] | undefined;
+}): ReactNode {
+  return (
+    <div style={{ ...CARD, padding: `${wu(1.4)} ${wu(3)}`, marginTop: wu(2) }}>
+      <LastSexBalls balls={balls} />
+    </div>
+  );
+}, sameBalls);
+
 function TableRow({ children, header = false }: { children: ReactNode; header?: boolean }): ReactNode {
   return (
     <div role="row" className={header ? 'live-row header' : 'live-row'}>
@@ -224,30 +272,80 @@ function Table({ label, children }: { label: string; children: ReactNode }): Rea
   );
 }
 
-export function BatsMan({ stats }: { stats: Stats | undefined }): ReactNode {
-  const head = ColorRes.deepOrangeTextColor;
-  const text = ColorRes.whiteColor;
-  const row = (name?: string, run?: string, ball?: string, fours?: string, sixes?: string, sr?: string) => (
-    <TableRow>
-      <TilesItem text={name ?? ''} color={text} flex={10} weight={500} />
-      <TilesItem text={stats ? `${run ?? ''}(${ball ?? ''})` : ''} color={text} flex={5} />
-      <TilesItem text={fours ?? ''} color={text} flex={2} align="center" />
-      <TilesItem text={sixes ?? ''} color={text} flex={2} align="center" />
-      <TilesItem text={sr ?? ''} color={text} flex={3} align="right" />
+interface Column {
+  flex: number;
+  align?: 'left' | 'center' | 'right';
+}
+
+const BATTER_COLUMNS: readonly Column[] = [
+  { flex: 10 },
+  { flex: 5 },
+  { flex: 2, align: 'center' },
+  { flex: 2, align: 'center' },
+  { flex: 3, align: 'right' },
+];
+
+const BOWLER_COLUMNS: readonly Column[] = [
+  { flex: 10 },
+  { flex: 4, align: 'center' },
+  { flex: 4, align: 'center' },
+  { flex: 3, align: 'center' },
+  { flex: 3, align: 'right' },
+];
+
+type FiveTexts = readonly [string, string, string, string, string];
+
+/** One row of five cells; the texts are spread into props so that an equal row is not drawn again. */
+const LiveRow = memo(function LiveRow({
+  columns,
+  header = false,
+  ...texts
+}: {
+  columns: readonly Column[];
+  header?: boolean;
+  t0: string;
+  t1: string;
+  t2: string;
+  t3: string;
+  t4: string;
+}): ReactNode {
+  const cells = [texts.t0, texts.t1, texts.t2, texts.t3, texts.t4];
+  const color = header ? ColorRes.deepOrangeTextColor : ColorRes.whiteColor;
+  return (
+    <TableRow header={header}>
+      {columns.map((column, i) => (
+        <TilesItem
+          key={i}
+          text={cells[i] ?? ''}
+          color={color}
+          flex={column.flex}
+          align={column.align}
+          weight={!header && i === 0 ? 500 : 400}
+        />
+      ))}
     </TableRow>
   );
+});
+
+function row(columns: readonly Column[], [t0, t1, t2, t3, t4]: FiveTexts, header = false): ReactNode {
+  return <LiveRow columns={columns} header={header} t0={t0} t1={t1} t2={t2} t3={t3} t4={t4} />;
+}
+
+export function BatsMan({ stats }: { stats: Stats | undefined }): ReactNode {
+  const batter = (name?: string, run?: string, ball?: string, fours?: string, sixes?: string, sr?: string) =>
+    row(BATTER_COLUMNS, [
+      name ?? '',
+      stats ? `${run ?? ''}(${ball ?? ''})` : '',
+      fours ?? '',
+      sixes ?? '',
+      sr ?? '',
+    ]);
   const s = stats;
   return (
     <Table label="Batters">
-      <TableRow header>
-        <TilesItem text="Batter" color={head} flex={10} />
-        <TilesItem text="R(B)" color={head} flex={5} />
-        <TilesItem text="4s" color={head} flex={2} align="center" />
-        <TilesItem text="6s" color={head} flex={2} align="center" />
-        <TilesItem text="SR" color={head} flex={3} align="right" />
-      </TableRow>
+      {row(BATTER_COLUMNS, ['Batter', 'R(B)', '4s', '6s', 'SR'], true)}
       <HorizontalDivider />
-      {row(
+      {batter(
         s?.batsman1,
         s?.batsman1Run,
         s?.batsman1Ball,
@@ -256,7 +354,7 @@ export function BatsMan({ stats }: { stats: Stats | undefined }): ReactNode {
         s?.batsman1StrikeRate,
       )}
       <HorizontalDivider />
-      {row(
+      {batter(
         s?.batsman2,
         s?.batsman2Run,
         s?.batsman2Ball,
@@ -269,25 +367,17 @@ export function BatsMan({ stats }: { stats: Stats | undefined }): ReactNode {
 }
 
 export function Bowler({ stats }: { stats: Stats | undefined }): ReactNode {
-  const head = ColorRes.deepOrangeTextColor;
-  const text = ColorRes.whiteColor;
   return (
     <Table label="Bowler">
-      <TableRow header>
-        <TilesItem text="Bowler" color={head} flex={10} />
-        <TilesItem text="Over" color={head} flex={4} align="center" />
-        <TilesItem text="R" color={head} flex={4} align="center" />
-        <TilesItem text="W" color={head} flex={3} align="center" />
-        <TilesItem text="Econ" color={head} flex={3} align="right" />
-      </TableRow>
+      {row(BOWLER_COLUMNS, ['Bowler', 'Over', 'R', 'W', 'Econ'], true)}
       <HorizontalDivider />
-      <TableRow>
-        <TilesItem text={stats?.bowler ?? ''} color={text} flex={10} weight={500} />
-        <TilesItem text={stats?.bowlerOver ?? ''} color={text} flex={4} align="center" />
-        <TilesItem text={stats?.bowlerRun ?? ''} color={text} flex={4} align="center" />
-        <TilesItem text={stats?.bowlerWicket ?? ''} color={text} flex={3} align="center" />
-        <TilesItem text={stats?.bowlerEconomyRate ?? ''} color={text} flex={3} align="right" />
-      </TableRow>
+      {row(BOWLER_COLUMNS, [
+        stats?.bowler ?? '',
+        stats?.bowlerOver ?? '',
+        stats?.bowlerRun ?? '',
+        stats?.bowlerWicket ?? '',
+        stats?.bowlerEconomyRate ?? '',
+      ])}
     </Table>
   );
 }
@@ -345,6 +435,10 @@ export function SpeechSettingsRow({
   );
 }
 
+const SpeechRow = memo(function SpeechRow(): ReactNode {
+  return <SpeechSettingsRow />;
+});
+
 /** The Live page: the centre's records and the figures it derived from them. */
 export function LivelineComponent({
   stats,
@@ -356,27 +450,36 @@ export function LivelineComponent({
   figures?: LiveFigures;
 }): ReactNode {
   const { nativeAds } = useAppContext();
+  const known = stats !== undefined;
   useEffect(() => {
     nativeAds.loadNativeAds();
   }, [nativeAds]);
   return (
     <div data-testid="live-tab" className="live-tab">
       <div className="live-page">
-        <RatesRow stats={stats} figures={figures} />
+        <RatesRow
+          crr={rateText('CRR: ', figures.crr, known)}
+          status={known ? figures.statusText : ''}
+          rrr={rateText('RRR: ', figures.rrr, known)}
+        />
         <Gap size={wu(4)} />
-        <FavouriteBox sessions={sessions} />
+        <FavouriteBox favourite={sessions?.favTn ?? ''} back={sessions?.m1 ?? ''} lay={sessions?.m2 ?? ''} />
         {showsSessionCard(sessions) ? (
           <>
             <Gap size={wu(2.8)} />
-            <SessionCard sessions={sessions} figures={figures} />
+            <SessionCard
+              over={sessions.over ?? '0'}
+              no={sessions.session1 ?? ''}
+              yes={sessions.session2 ?? ''}
+              balls={figures.ballsToSession}
+              runs={figures.runsToSession}
+            />
           </>
         ) : null}
         <Gap size="4px" />
         <NativeAdMessage />
         <Gap size="4px" />
-        <div style={{ ...CARD, padding: `${wu(1.4)} ${wu(3)}`, marginTop: wu(2) }}>
-          <LastSexBalls balls={stats?.ballsArray} />
-        </div>
+        <RecentBalls balls={stats?.ballsArray} />
         <Gap size={wu(2.8)} />
         <NativeAdCard />
         <Gap size="4px" />
@@ -384,7 +487,7 @@ export function LivelineComponent({
         <Gap size={wu(2.8)} />
         <Bowler stats={stats} />
         <Gap size={wu(2.8)} />
-        <SpeechSettingsRow />
+        <SpeechRow />
         <Gap size={wu(2.8)} />
       </div>
     </div>
