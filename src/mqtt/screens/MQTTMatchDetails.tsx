@@ -1,6 +1,6 @@
 // The live match centre: title, score row with the speaker button, five tabs, banner slot.
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import type { ScreenProps } from '../../platform/NavigatorView';
 import { useScreenController } from '../../platform/useScreenController';
 import { reportError } from '../../platform/crashReporter';
@@ -56,7 +56,16 @@ export interface SideTexts {
   wickets: string;
 }
 
-function Side({ side, mirrored }: { side: SideTexts; mirrored: boolean }): ReactNode {
+const sameSide = (a: { side: SideTexts; mirrored: boolean }, b: { side: SideTexts; mirrored: boolean }) =>
+  a.mirrored === b.mirrored &&
+  a.side.secondLine === b.side.secondLine &&
+  a.side.overs === b.side.overs &&
+  a.side.runs === b.side.runs &&
+  a.side.shortName === b.side.shortName &&
+  a.side.wickets === b.side.wickets;
+
+// A ball changes one side at most: the other is not drawn again.
+const Side = memo(function Side({ side, mirrored }: { side: SideTexts; mirrored: boolean }): ReactNode {
   const align = mirrored ? 'flex-end' : 'flex-start';
   return (
     <div
@@ -115,7 +124,7 @@ function Side({ side, mirrored }: { side: SideTexts; mirrored: boolean }): React
       ) : null}
     </div>
   );
-}
+}, sameSide);
 
 /** The batting side's block. */
 export function score(side: SideTexts): ReactNode {
@@ -202,6 +211,8 @@ const ScoreRow = observer(function ScoreRow({ c }: { c: MQTTMatchDetailsControll
     <div
       data-testid="score-row"
       style={{
+        // The texts a ball changes here lay out and repaint this row only.
+        contain: 'layout paint',
         position: 'relative',
         display: 'flex',
         alignItems: 'stretch',
