@@ -12,6 +12,7 @@ import { log } from '../platform/log';
 import { settings } from '../platform/settings.ts';
 import { startBundleStream, type BundleStream, type EventSourceFactory } from './localBundles.ts';
 import { takeEarlySource } from '../boot/early.ts';
+import { firstScreenPainted } from '../boot/firstScreen.ts';
 import { matchPartLoader, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 
 // The SDK's own warnings and errors are printed lines like the app's: through its log.
@@ -66,7 +67,10 @@ export class FirebaseConnection {
     // The first script may have opened the stream already.
     const openSource =
       options.openEventSource ?? ((url: string) => takeEarlySource(url) ?? new EventSource(url));
-    const stream = startBundleStream(db, settings.localBundleUrl, openSource);
+    // The stream's later bundles wait for the first screen's paint, or the same wait as reads.
+    const stream = startBundleStream(db, settings.localBundleUrl, openSource, undefined, () =>
+      Promise.race([firstScreenPainted(), wait(settings.localBundleWaitMs)]),
+    );
     this.bundleStream = stream;
     // Start-up does not wait for the data; reads do, and go on without it when the back end is
     // slow or absent.

@@ -76,6 +76,36 @@ describe('bundle stream', () => {
     await local.dispose();
   });
 
+  test('bundles after the first wait until the first screen is painted; the first does not', async () => {
+    const local = await isolatedLocalFirestore();
+    let source: FakeEventSource | undefined;
+    let asked = 0;
+    let paint: () => void = () => undefined;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const stream = startBundleStream(
+      local.db,
+      '/feed/bundles',
+      (url) => (source = new FakeEventSource(url)),
+      undefined,
+      () => {
+        asked++;
+        return painted;
+      },
+    );
+    const client = new FireStoreClient(local.db);
+    source?.send(makeBundle([series('a')]));
+    source?.send(makeBundle([series('b')]));
+    source?.send(makeBundle([series('c')]));
+    await stream.firstLoaded;
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(await listed(client)).toEqual(['a']);
+    paint();
+    await vi.waitFor(async () => expect(await listed(client)).toEqual(['a', 'b', 'c']));
+    expect(asked).toBe(1);
+    stream.close();
+    await local.dispose();
+  });
+
   test('a bundle that fails to load is reported, and a fresh full bundle is asked for; the cache keeps its state', async () => {
     const local = await isolatedLocalFirestore();
     const reports: CrashReport[] = [];

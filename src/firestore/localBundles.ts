@@ -92,12 +92,15 @@ export function bundleFromEventData(data: unknown): string | undefined {
  * EventSource reconnects by itself after a dropped connection; the server then starts again with
  * the full bundle. A bundle that fails to load, or a source that gives up, is reported and the
  * stream opened again after a wait, for a fresh full bundle; what the cache holds stays meanwhile.
+ * Bundles after the first wait for `later` (asked once, after the first has loaded), so that what
+ * the first screen does not show is not loaded before that screen is painted.
  */
 export function startBundleStream(
   db: Firestore,
   url: string,
   open: EventSourceFactory = defaultEventSource,
   retryDelay: (failures: number) => number = retryDelayMs,
+  later: () => Promise<void> = () => Promise.resolve(),
 ): BundleStream {
   let resolveFirst: () => void = () => undefined;
   const firstLoaded = new Promise<void>((resolve) => {
@@ -108,6 +111,7 @@ export function startBundleStream(
   let source: EventSourceLike | undefined;
   let failures = 0;
   let retry: ReturnType<typeof setTimeout> | undefined;
+  let laterGate: Promise<void> | undefined;
 
   const reopen = (from: EventSourceLike, error: unknown): void => {
     if (closed || from !== source) return;
@@ -134,8 +138,13 @@ export function startBundleStream(
         reopen(from, new Error(`The bundle event is not a bundle: ${fault}`));
         return;
       }
+      if (laterGate !== undefined) {
+        await laterGate;
+        if (closed || from !== source) return;
+      }
       try {
         await loadBundleText(db, bundle);
+        laterGate ??= later().catch(() => undefined);
         failures = 0;
         resolveFirst();
       } catch (error) {

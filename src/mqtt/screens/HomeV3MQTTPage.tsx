@@ -16,6 +16,8 @@ import { LiveMatchTime } from '../../widgets/matchTimes';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { tintStyle } from '../../widgets/images';
 import { Spinner } from '../../widgets/Spinner';
+import { afterPaint } from '../../widgets/afterPaint';
+import { markFirstScreenPainted } from '../../boot/firstScreen';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { MQTTMatchCard } from '../widgets/MQTTMatchCard';
 import { MQTTSeriesCard } from '../widgets/MQTTSeriesCard';
@@ -220,6 +222,8 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
     home.list.attach(element);
     return () => home.list.detach(element);
   }, [home, shownList]);
+  // The day's cards (or its empty list) on screen: the stream may load what other screens show.
+  useEffect(() => (shownList ? afterPaint(markFirstScreenPainted) : undefined), [shownList]);
 
   const liveOnly = home.liveOnly;
   const matches = home.matches;
