@@ -1,5 +1,5 @@
-// Debian's chromium driven through Playwright as the lab phone: 412x823 at DPR 1.75, CPU slowed
-// 4x over the DevTools protocol, and the bench's probe in every page.
+// Debian's chromium driven through Playwright as the lab phone: 412x915 at DPR 2.625 (as the browser
+// tests), CPU slowed 4x over the DevTools protocol, and the bench's probe in every page.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,8 +9,8 @@ import { AD_OUTCOME_KEY, CARD_SELECTOR } from './hooks.ts';
 import { installProbe, type ProbeConfig } from './inpage.ts';
 
 export const PHONE = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
   isMobile: true,
   hasTouch: true,
   locale: 'en-US',

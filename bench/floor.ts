@@ -1,6 +1,11 @@
-// The floor of the start figure: the Home tab's list of match cards, as the app drew it, saved as a
-// static HTML page with the app's own style sheets, served from the same dist on another port.
+// The floor of the start figure: the whole first screen (app bar, day bar, chips, match cards,
+// banner, bottom bar) as the app drew it, saved as a static HTML page with the app's own style
+// sheets and no script, served from the same dist on another port. The latency floor: a page that
+// sets one text per message of the bundle stream, served by its own back end.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import type { Page } from '@playwright/test';
 import { serveDist } from '../local-backend/static.ts';
@@ -10,40 +15,17 @@ export interface FloorSnapshot {
   cards: number;
 }
 
-interface Captured {
-  head: string;
-  open: string[];
-  list: string;
-  cards: number;
-}
-
-/** Serialised into the page: the list holding every card, inside shallow copies of its ancestors. */
-function captureInPage(cardSelector: string): Captured | string {
-  const cards = [...document.querySelectorAll(cardSelector)];
-  const first = cards[0];
-  if (first === undefined) return `no element matches ${cardSelector}`;
-  let list: Element | null = first.parentElement;
-  while (list !== null && !cards.every((c) => list?.contains(c))) list = list.parentElement;
-  if (list === null) return 'the cards have no common parent';
-  const openTag = (el: Element): string => {
-    const copy = el.cloneNode(false) as Element;
-    const outer = copy.outerHTML;
-    return outer.slice(0, outer.length - `</${el.tagName.toLowerCase()}>`.length);
-  };
-  const chain: Element[] = [];
-  for (let el: Element | null = list.parentElement; el !== null; el = el.parentElement) chain.unshift(el);
-  const head = [
-    ...document.head.querySelectorAll('meta[name="viewport"], meta[charset], link[rel="stylesheet"], style'),
-  ]
-    .map((el) => el.outerHTML)
-    .join('\n');
-  // <html> and <body> are written by the page itself; the rest of the chain is copied.
-  return {
-    head,
-    open: chain.map(openTag),
-    list: list.outerHTML,
-    cards: cards.length,
-  };
+/** Serialised into the page: the document as drawn, less its scripts and whatever is not on screen. */
+function captureInPage(cardSelector: string): { html: string; cards: number } | string {
+  const cards = document.querySelectorAll(cardSelector).length;
+  if (cards === 0) return `no element matches ${cardSelector}`;
+  const copy = document.documentElement.cloneNode(true) as HTMLElement;
+  // No script runs in the floor; hidden pages of the dashboard are not part of the first screen.
+  for (const el of copy.querySelectorAll(
+    'script, link[rel="modulepreload"], meta[http-equiv], [data-page][hidden] > *',
+  ))
+    el.remove();
+  return { html: '<!doctype html>\n' + copy.outerHTML, cards };
 }
 
 export async function captureFloor(
@@ -53,25 +35,8 @@ export async function captureFloor(
 ): Promise<FloorSnapshot> {
   const captured = await page.evaluate(captureInPage, cardSelector);
   if (typeof captured === 'string') throw new Error(captured);
-  const [htmlOpen = '<html>', bodyOpen = '<body>', ...inner] = captured.open;
-  const closeTags = captured.open
-    .slice(2)
-    .reverse()
-    .map((open) => `</${/^<([a-z0-9-]+)/i.exec(open)?.[1] ?? 'div'}>`)
-    .join('');
   // Addresses of the app's own host become relative, so the floor loads them from its own server.
-  const relative = (text: string): string => text.split(appOrigin).join('');
-  const html = [
-    '<!doctype html>',
-    htmlOpen,
-    `<head>${relative(captured.head)}<title>floor</title></head>`,
-    bodyOpen,
-    ...inner,
-    relative(captured.list),
-    closeTags,
-    '</body></html>',
-  ].join('\n');
-  return { html, cards: captured.cards };
+  return { html: captured.html.split(appOrigin).join(''), cards: captured.cards };
 }
 
 export interface FloorServer {
@@ -109,10 +74,11 @@ export function serveFloor(html: string, distDir: string): Promise<FloorServer> 
 
 /**
  * The floor of the update latency: a page that sets one text per message of the bundle stream and
- * does nothing else. It listens to its own back end (same seed and clock as the app's), reached
- * through this server, so stepping the same balls there sends it the very bundles the app got.
+ * does nothing else. Its own back end (same seed and clock as the app's) serves it, so it reaches
+ * the stream and the control API directly, as the app does; stepping the same balls there sends it
+ * the very bundles the app got.
  */
-const LATENCY_FLOOR_HTML = `<!doctype html>
+export const LATENCY_FLOOR_HTML = `<!doctype html>
 <html lang="en-US"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>latency floor</title></head>
 <body><main><p data-testid="live-tab" id="text">waiting</p></main>
@@ -123,25 +89,9 @@ const LATENCY_FLOOR_HTML = `<!doctype html>
   source.addEventListener('bundle', () => { text.textContent = 'message ' + (++n); });
 </script></body></html>`;
 
-export function serveLatencyFloor(backendUrl: string): Promise<FloorServer> {
-  const backend = backendUrl.replace(/\/$/, '');
-  return listen(async (req) => {
-    const url = new URL(req.url);
-    if (url.pathname === '/')
-      return new Response(LATENCY_FLOOR_HTML, {
-        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
-      });
-    if (url.pathname !== '/feed/bundles' && !url.pathname.startsWith('/__control/'))
-      return new Response('Not Found', { status: 404 });
-    // Passed on as they are; the stream's body flows through as it comes.
-    try {
-      const answer = await fetch(backend + url.pathname + url.search, {
-        method: req.method,
-        signal: req.signal,
-      });
-      return new Response(answer.body, { status: answer.status, headers: answer.headers });
-    } catch {
-      return new Response('Bad Gateway', { status: 502 });
-    }
-  });
+/** A folder holding the latency floor as its index.html, for a back end to serve as its dist. */
+export function latencyFloorDist(): { dir: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  writeFileSync(join(dir, 'index.html'), LATENCY_FLOOR_HTML);
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

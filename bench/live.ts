@@ -1,13 +1,12 @@
 // The long run: the centre follows live matches ball by ball with speech on. Each ball is stepped
 // through the control API from inside the page and timed until every text of the Live tab it
 // changes has been painted. In turns of a chunk of balls, the floor page (one text per stream
-// message, on a back end of its own with the same world) is stepped through the same balls, so
+// message, served by a back end of its own with the same world) is stepped through the same balls, so
 // both latencies come from the same run. The heap is read with the centre open before the first
 // ball and after the last.
 import type { Backend } from '../local-backend/server.ts';
 import { closeCentre, loadUntilCard, openCentre, settle } from './app.ts';
 import { heapAfterGc, heapByType, phonePage, type HeapFigures, type Lab, type PhonePage } from './browser.ts';
-import { serveLatencyFloor } from './floor.ts';
 import { LIVE_TAB_SELECTOR } from './hooks.ts';
 import type { LongTask, StepResult } from './inpage.ts';
 import type { Phase } from './phase.ts';
@@ -52,6 +51,9 @@ export interface LiveFigures {
   /** Heap snapshot self sizes by node type, with the centre open before the first ball and after the last. */
   byTypeCentreOpen: Record<string, number> | undefined;
   byTypeAfterBalls: Record<string, number> | undefined;
+  /** The same for the floor page, before its first ball and after its last: the memory floor. */
+  floorByTypeBefore: Record<string, number> | undefined;
+  floorByTypeAfter: Record<string, number> | undefined;
   matches: { key: string; balls: number }[];
   pageErrors: string[];
 }
@@ -91,21 +93,21 @@ export async function measureLive(
   plan: readonly { key: string; balls: number }[],
   chunkBalls: number,
 ): Promise<LiveFigures> {
-  const floorServer = await serveLatencyFloor(floorBackend.url);
-  phase.onAbort(() => floorServer.close());
   const floor = await phonePage(lab, clockMs);
   phase.onAbort(() => floor.close());
   const pp = await phonePage(lab, clockMs);
   phase.onAbort(() => pp.close());
   const { page, cdp } = pp;
   try {
-    await floor.page.goto(floorServer.url);
+    await floor.page.goto(floorBackend.url);
     await floor.page.waitForFunction(() => /message/.test(document.body.textContent ?? ''), undefined, {
       timeout: 30_000,
     });
     await loadUntilCard(page, backend.url, 60_000);
     await settle(page, 3000);
     const heapAtStart = await heapAfterGc(cdp);
+    await settle(floor.page, 1000);
+    const floorByTypeBefore = await heapByType(floor.cdp);
     const figures: LiveFigures = {
       balls: 0,
       samples: [],
@@ -118,10 +120,12 @@ export async function measureLive(
       utterances: 0,
       lastUtterances: [],
       heapAtStart,
+      floorByTypeBefore,
       heapCentreOpen: undefined,
       heapAfterBalls: undefined,
       byTypeCentreOpen: undefined,
       byTypeAfterBalls: undefined,
+      floorByTypeAfter: undefined,
       matches: [],
       pageErrors: pp.errors,
     };
@@ -190,6 +194,9 @@ export async function measureLive(
         await settle(page, 2000);
         figures.heapAfterBalls = await heapAfterGc(cdp);
         figures.byTypeAfterBalls = await heapByType(cdp);
+        await settle(floor.page, 2000);
+        await heapAfterGc(floor.cdp);
+        figures.floorByTypeAfter = await heapByType(floor.cdp);
       }
       await closeCentre(page, 10_000);
     }
@@ -209,6 +216,5 @@ export async function measureLive(
   } finally {
     await pp.close();
     await floor.close();
-    await floorServer.close();
   }
 }

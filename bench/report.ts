@@ -3,6 +3,7 @@ import type { Counters } from './app.ts';
 import type { CycleFigures } from './cycles.ts';
 import type { JsFigures } from './js.ts';
 import type { LiveFigures } from './live.ts';
+import type { OpenFigures } from './open.ts';
 import type { Outcome } from './phase.ts';
 import type { StartFigures } from './start.ts';
 import { summarise } from './stats.ts';
@@ -73,33 +74,48 @@ export function objectBytes(byType: Record<string, number> | undefined): number 
   return Object.entries(byType).reduce((n, [type, bytes]) => (type === 'code' ? n : n + bytes), 0);
 }
 
+/** Growth of the objects between two snapshots, or undefined without both. */
+function objectGrowth(
+  before: Record<string, number> | undefined,
+  after: Record<string, number> | undefined,
+): number | undefined {
+  const a = objectBytes(before);
+  const b = objectBytes(after);
+  return a === undefined || b === undefined || Object.keys(before ?? {}).length === 0 ? undefined : b - a;
+}
+
+/**
+ * The objects retained between two snapshots. With a floor (the same growth of a page without the
+ * app under the same work) the target is on the difference; without one the floor is 0.
+ */
 function heapRow(
   figure: string,
   before: Record<string, number> | undefined,
   after: Record<string, number> | undefined,
   detail: string,
+  floorGrowth?: number,
 ): Row {
-  const a = objectBytes(before);
-  const b = objectBytes(after);
-  if (a === undefined || b === undefined || Object.keys(before ?? {}).length === 0)
-    return na(figure, '< 0.5 MB', 'no heap snapshot');
-  const growth = b - a;
+  const growth = objectGrowth(before, after);
+  if (growth === undefined) return na(figure, '< 0.5 MB', 'no heap snapshot');
   const code = (after?.['code'] ?? 0) - (before?.['code'] ?? 0);
+  const over = growth - (floorGrowth ?? 0);
+  const target = floorGrowth === undefined ? '< 0.5 MB' : '< floor + 0.5 MB';
   return {
     figure,
     measured: signedMb(growth),
-    floor: '0',
-    spread: `code apart ${signedMb(code)}; ${typeDelta(before, after)}; ${detail}`,
-    target: '< 0.5 MB',
-    verdict: verdict(growth < 0.5 * MB),
-    value: growth,
+    floor: floorGrowth === undefined ? '0' : signedMb(floorGrowth),
+    spread:
+      `${floorGrowth === undefined ? '' : `${signedMb(over)} over the floor; `}code apart ${signedMb(code)}; ` +
+      `${typeDelta(before, after)}; ${detail}`,
+    target,
+    verdict: verdict(over < 0.5 * MB),
+    value: over,
   };
 }
 
 export function startRows(o: Outcome<StartFigures>): Row[] {
-  const t0 = 'first paint (the splash)';
   const t1 = 'first card painted';
-  if (!o.ok) return [na(t0, '<= 1.2x floor', o.reason), na(t1, '<= 1.5x floor', o.reason)];
+  if (!o.ok) return [na(t1, '<= 1.5x floor', o.reason)];
   const med = (pick: (r: StartFigures['app'][number]) => number | undefined, runs = o.value.app): string => {
     const m = summarise(runs.map(pick).filter((v): v is number => v !== undefined));
     return m ? `${m.median.toFixed(0)}` : '?';
@@ -107,7 +123,8 @@ export function startRows(o: Outcome<StartFigures>): Row[] {
   const parts =
     `scripts loaded ${med((r) => r.scriptsLoaded)}, properties ${med((r) => r.propertiesLoaded)}, ` +
     `bundle stream opened ${med((r) => r.streamOpened)}, first bundle in ${med((r) => r.firstBundle)}, ` +
-    `card in the DOM ${med((r) => r.cardSeen)}, painted ${med((r) => r.cardPainted)} (ms, medians)`;
+    `card in the DOM ${med((r) => r.cardSeen)}, painted ${med((r) => r.cardPainted)}; first paint ` +
+    `${med((r) => r.firstContentfulPaint)} (the splash) (ms, medians)`;
   const ratioRow = (
     figure: string,
     limit: number,
@@ -141,8 +158,7 @@ export function startRows(o: Outcome<StartFigures>): Row[] {
   const card = ratioRow(t1, 1.5, (r) => r.cardPainted);
   return [
     { figure: 'app start, where the time goes', measured: '', spread: parts, target: '', verdict: '' },
-    ratioRow(t0, 1.2, (r) => r.firstContentfulPaint),
-    { ...card, spread: `${card.spread}, ${o.value.floorCards} cards` },
+    { ...card, spread: `${card.spread}, floor: the whole first screen with ${o.value.floorCards} cards` },
   ];
 }
 
@@ -168,12 +184,13 @@ export function liveRows(o: Outcome<LiveFigures>): Row[] {
   const task = 'tasks over 50 ms, following a match';
   const heap = `retained objects, ${o.ok ? o.value.balls : ''} balls + speech`;
   const target95 = '<= floor + 25 ms';
+  const heapTarget = '< floor + 0.5 MB';
   if (!o.ok)
     return [
       na(p50, '', o.reason),
       na(p95, target95, o.reason),
       na(task, 'none', o.reason),
-      na(heap, '< 0.5 MB', o.reason),
+      na(heap, heapTarget, o.reason),
     ];
   const f = o.value;
   const app = byTurn(f.samples);
@@ -198,28 +215,33 @@ export function liveRows(o: Outcome<LiveFigures>): Row[] {
       );
     const diffs = difference((m) => m.p95);
     const d50 = difference((m) => m.median);
+    // The figures are over all balls at once; the turns show how steady they were.
+    const fAll = floor.all;
+    const over50 = fAll ? app.all.median - fAll.median : undefined;
+    const over95 = fAll ? app.all.p95 - fAll.p95 : undefined;
     rows.push(
       {
         figure: p50,
-        measured: ms(app.p50.median),
-        floor: floor.p50 ? ms(floor.p50.median) : 'n/a',
+        measured: ms(app.all.median),
+        floor: fAll ? ms(fAll.median) : 'n/a',
         spread:
-          `difference ${d50 ? `${ms(d50.median)} (${range(d50)})` : '?'}; over ${turns}: app ${range(app.p50)}, ` +
-          `floor ${range(floor.p50)}; n=${app.all.n} app, ${floor.all?.n ?? 0} floor${missed}`,
+          `${over50 === undefined ? '?' : `+${ms(over50)}`} over the floor; per turn (${turns}): difference ` +
+          `${d50 ? `${ms(d50.median)} (${range(d50)})` : '?'}, app ${range(app.p50)}, floor ${range(floor.p50)}; ` +
+          `n=${app.all.n} app, ${fAll?.n ?? 0} floor${missed}`,
         target: '',
         verdict: '',
-        value: app.p50.median,
+        value: app.all.median,
       },
       {
         figure: p95,
-        measured: ms(app.p95.median),
-        floor: floor.p95 ? ms(floor.p95.median) : 'n/a',
+        measured: ms(app.all.p95),
+        floor: fAll ? ms(fAll.p95) : 'n/a',
         spread:
-          `difference ${diffs ? `${ms(diffs.median)} (${range(diffs)})` : '?'}; over ${turns}: app ${range(app.p95)}, ` +
-          `floor ${range(floor.p95)}; all balls at once: app ${ms(app.all.p95)}, floor ${floor.all ? ms(floor.all.p95) : '?'}`,
+          `${over95 === undefined ? '?' : `+${ms(over95)}`} over the floor; per turn (${turns}): difference ` +
+          `${diffs ? `${ms(diffs.median)} (${range(diffs)})` : '?'}, app ${range(app.p95)}, floor ${range(floor.p95)}`,
         target: target95,
-        verdict: diffs ? verdict(diffs.median <= 25) : 'n/a',
-        value: diffs?.median,
+        verdict: over95 === undefined ? 'n/a' : verdict(over95 <= 25),
+        value: over95,
       },
     );
     const part = (pick: (s: LiveFigures['samples'][number]) => number | undefined): string => {
@@ -250,7 +272,7 @@ export function liveRows(o: Outcome<LiveFigures>): Row[] {
     verdict: verdict(over === 0),
     value: over,
   });
-  if (f.heapAfterBalls === undefined) rows.push(na(heap, '< 0.5 MB', 'the run ended before the last ball'));
+  if (f.heapAfterBalls === undefined) rows.push(na(heap, heapTarget, 'the run ended before the last ball'));
   else {
     const used = f.heapAfterBalls.usedBytes - (f.heapCentreOpen ?? f.heapAtStart).usedBytes;
     rows.push(
@@ -258,7 +280,9 @@ export function liveRows(o: Outcome<LiveFigures>): Row[] {
         heap,
         f.byTypeCentreOpen,
         f.byTypeAfterBalls,
-        `V8 heap used ${signedMb(used)} (centre open ${mb((f.heapCentreOpen ?? f.heapAtStart).usedBytes)}); ${f.utterances} utterances`,
+        `V8 heap used ${signedMb(used)} (centre open ${mb((f.heapCentreOpen ?? f.heapAtStart).usedBytes)}); ${f.utterances} utterances; ` +
+          'floor: the floor page over the same balls',
+        objectGrowth(f.floorByTypeBefore, f.floorByTypeAfter),
       ),
     );
   }
@@ -396,4 +420,48 @@ export function printTable(sections: { title: string; rows: Row[] }[]): string {
     for (const r of s.rows) out.push(line(r));
   }
   return out.join('\n');
+}
+
+export function openRows(o: Outcome<OpenFigures>): Row[] {
+  const first = 'open the centre, first time';
+  const later = 'open the centre, later';
+  const idle = 'REST centre idle, busy per second';
+  if (!o.ok)
+    return [
+      na(first, '<= 1.5x floor', o.reason),
+      na(later, '<= 1.5x floor', o.reason),
+      na(idle, '<= 2x floor', o.reason),
+    ];
+  const f = o.value;
+  const ratioRow = (figure: string, app: number[], light: number[]): Row => {
+    const a = summarise(app);
+    const b = summarise(light);
+    if (!a || !b) return na(figure, '<= 1.5x floor', 'no opens');
+    const ratio = a.median / b.median;
+    return {
+      figure,
+      measured: ms(a.median),
+      floor: ms(b.median),
+      spread:
+        `${ratio.toFixed(2)}x the floor (a tap that opens the speech settings, light); ` +
+        `app ${ms(a.min)}..${ms(a.max)}, floor ${ms(b.min)}..${ms(b.max)}, n=${a.n}; tap until the first tab painted`,
+      target: '<= 1.5x floor',
+      verdict: verdict(ratio <= 1.5),
+      value: ratio,
+    };
+  };
+  const idleRatio = f.restIdle / f.firestoreIdle;
+  return [
+    ratioRow(first, f.centre.slice(0, 1), f.light.slice(0, 1)),
+    ratioRow(later, f.centre.slice(1), f.light.slice(1)),
+    {
+      figure: idle,
+      measured: `${f.restIdle.toFixed(1)} ms/s`,
+      floor: `${f.firestoreIdle.toFixed(1)} ms/s`,
+      spread: `${idleRatio.toFixed(2)}x the floor (the Firestore centre on the same match, ${f.match}, idle); ${f.idleSeconds} s each, nothing changing`,
+      target: '<= 2x floor',
+      verdict: verdict(idleRatio <= 2),
+      value: idleRatio,
+    },
+  ];
 }

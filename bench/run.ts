@@ -2,7 +2,7 @@
 // local-backend, on a throttled phone-sized Chromium. Prints a table and saves JSON in bench/results/.
 // Options (environment): BENCH_START_RUNS (5), BENCH_BALLS (2000), BENCH_CYCLES (100),
 // BENCH_CHUNK (250: balls per turn of app and floor; the latency spread is over turns),
-// BENCH_ONLY (comma list of start,cycles,live), BENCH_DIST (measure another build, e.g. an
+// BENCH_OPENS (11: the first open and ten later), BENCH_ONLY (comma list of start,open,cycles,live), BENCH_DIST (measure another build, e.g. an
 // experiment built with `vite build --outDir`; no build is made then).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,10 +11,12 @@ import { startBackend } from '../local-backend/server.ts';
 import { CPU_SLOWDOWN, chromiumPath, launchLab, PHONE } from './browser.ts';
 import { ensureBuilt } from './build.ts';
 import { measureCycles } from './cycles.ts';
+import { latencyFloorDist } from './floor.ts';
 import { measureJs } from './js.ts';
 import { measureLive } from './live.ts';
+import { measureOpen } from './open.ts';
 import { runPhase, type Outcome } from './phase.ts';
-import { cycleRows, jsRows, liveRows, printTable, startRows } from './report.ts';
+import { cycleRows, jsRows, liveRows, openRows, printTable, startRows } from './report.ts';
 import { measureStart } from './start.ts';
 import { ballPlan, liveMatches } from './world.ts';
 
@@ -36,7 +38,8 @@ const START_RUNS = count('BENCH_START_RUNS', 5);
 const BALLS = count('BENCH_BALLS', 2000);
 const CYCLES = count('BENCH_CYCLES', 100);
 const CHUNK = count('BENCH_CHUNK', 250);
-const ONLY = new Set((process.env['BENCH_ONLY'] ?? 'start,cycles,live').split(',').map((s) => s.trim()));
+const OPENS = count('BENCH_OPENS', 11);
+const ONLY = new Set((process.env['BENCH_ONLY'] ?? 'start,open,cycles,live').split(',').map((s) => s.trim()));
 
 const skipped = <T>(): Outcome<T> => ({ ok: false, reason: 'skipped (BENCH_ONLY)' });
 
@@ -52,10 +55,12 @@ async function main(): Promise<number> {
     distDir: DIST,
     feed: { seed: SEED, clockStart: CLOCK_START, paused: true, timeZone: PHONE.timezoneId },
   });
-  // The latency floor's own back end: the same world, stepped through the same balls.
+  // The latency floor's own back end: the same world, stepped through the same balls, serving the
+  // floor page itself.
+  const floorDist = latencyFloorDist();
   const floorBackend = await startBackend({
     port: 0,
-    distDir: DIST,
+    distDir: floorDist.dir,
     feed: { seed: SEED, clockStart: CLOCK_START, paused: true, timeZone: PHONE.timezoneId },
   });
   const lab = await launchLab();
@@ -72,6 +77,20 @@ async function main(): Promise<number> {
         )
       : ({ ok: false, reason: `needs the start phase (${start.reason})` } as const);
     const firstLive = matches[0]?.key;
+    const open = !ONLY.has('open')
+      ? skipped<never>()
+      : matches.length === 0
+        ? ({ ok: false, reason: 'no live match in the world' } as const)
+        : await runPhase(`open the centre ${OPENS} times, then each centre idle`, 10 * 60_000, (p) =>
+            measureOpen(
+              p,
+              lab,
+              backend,
+              CLOCK_START,
+              matches.map((m) => m.key),
+              OPENS,
+            ),
+          );
     const cycles = !ONLY.has('cycles')
       ? skipped<never>()
       : firstLive === undefined
@@ -93,11 +112,12 @@ async function main(): Promise<number> {
         title: `2. ball to screen (app, then the floor over the same balls, in turns of ${CHUNK})`,
         rows: liveRows(live).filter((r) => !r.figure.startsWith('retained')),
       },
+      { title: `3. opening a centre (${OPENS} times) and sitting in one`, rows: openRows(open) },
       {
-        title: '3. memory, listeners and timers',
+        title: '4. memory, listeners and timers',
         rows: [...liveRows(live).filter((r) => r.figure.startsWith('retained')), ...cycleRows(cycles)],
       },
-      { title: '4. shipped JavaScript', rows: jsRows(js) },
+      { title: '5. shipped JavaScript', rows: jsRows(js) },
     ];
     const table = printTable(sections);
     console.log(
@@ -119,12 +139,14 @@ async function main(): Promise<number> {
         balls: BALLS,
         cycles: CYCLES,
         chunk: CHUNK,
+        opens: OPENS,
         dist: DIST,
         plan,
       },
       table: sections,
       start,
       js,
+      open,
       live,
       cycles,
     };
@@ -137,6 +159,7 @@ async function main(): Promise<number> {
     await lab.close();
     await backend.close();
     await floorBackend.close();
+    floorDist.remove();
   }
 }
 
