@@ -1,6 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
-import type { MatchFactsDataModel } from '../models/match_facts_data_model';
 import { SeriesInfoItemView } from '../../modules/More/SeriesInfoItemView';
 import { ColorRes } from '../../theme/ColorRes';
 import { Utils } from '../../utils/Utils';
@@ -8,23 +7,8 @@ import { wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { VerticalDivider } from '../../widgets/Dividers';
 import { Spinner } from '../../widgets/Spinner';
-import { formLetters, isWin, matchText, readMatchFacts, tossText } from './info/infoTexts';
-import type { TabSource } from './tabSource';
-import { loadingErrorLine } from '../../helper/errors';
+import { formLetters, isWin, loadMatchFacts, matchText, tossText } from './info/infoTexts';
 import { useTabRead } from './useTabRead';
-import { log } from '../../platform/log';
-
-async function loadMatchFacts(source: TabSource, matchKey: string): Promise<MatchFactsDataModel | undefined> {
-  try {
-    const answer = await source.matchInfo(matchKey);
-    const facts = readMatchFacts(answer);
-    log.info('Match info: ' + JSON.stringify(answer.docs[0]?.data));
-    return facts;
-  } catch (error) {
-    log.info(loadingErrorLine('match info', error));
-    return undefined;
-  }
-}
 
 const card = { background: ColorRes.brownColor, borderRadius: 12, overflow: 'hidden' } as const;
 

@@ -1,6 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
-import type { MatchFactsDataModel, PlayerDetails } from '../models/match_facts_data_model';
+import type { PlayerDetails } from '../models/match_facts_data_model';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import { HorizontalDivider } from '../../widgets/Dividers';
@@ -8,25 +8,13 @@ import { MatchCardText } from '../../widgets/MatchCardText';
 import { tintStyle } from '../../widgets/images';
 import { Spinner } from '../../widgets/Spinner';
 import { Collapse } from './Collapse';
-import { readMatchFacts } from './info/infoTexts';
+import { loadMatchFacts } from './info/infoTexts';
 import { PlayerPhoto } from './squad/PlayerPhoto';
 import { playersOf, roleText, STACK_SIZE, STACK_STEP } from './squad/squadTexts';
-import type { TabSource } from './tabSource';
-import { loadingErrorLine } from '../../helper/errors';
 import { useTabRead } from './useTabRead';
-import { log } from '../../platform/log';
 
-async function loadPlayerData(source: TabSource, matchKey: string): Promise<MatchFactsDataModel | undefined> {
-  try {
-    const answer = await source.matchInfo(matchKey);
-    const facts = readMatchFacts(answer);
-    log.info('Match info: ' + JSON.stringify(answer.docs[0]?.data));
-    return facts;
-  } catch (error) {
-    log.info(loadingErrorLine('match info', error));
-    return undefined;
-  }
-}
+// The Info tab's read: the same document, the same steps.
+const loadPlayerData = loadMatchFacts;
 
 /** The arrow of a team card's head: down when unfolded, forward when folded. */
 export function Arrow({ open }: { open: boolean }): ReactNode {
