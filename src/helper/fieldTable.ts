@@ -420,6 +420,16 @@ export function sameKeys<T, const K extends readonly string[]>(
   return keys.map((key) => ({ prop: key, key, kind })) as never;
 }
 
+/** An entry of one kind whose prop is named as its key, one key at a time. */
+function sameKey<T>(kind: Kind<T>) {
+  return <const K extends string>(key: K) => ({ prop: key, key, kind }) as const;
+}
+
+/** A text entry named as its key: `text('venue')`. */
+export const text = sameKey(TEXT);
+/** A whole-number entry named as its key, written as one: `whole('team2Id')`. */
+export const whole = sameKey(WHOLE_ON_TEXT);
+
 /** Reads one key of a map by a kind: undefined when it is missing or null (for keys known only at run time). */
 export function readKey<T>(map: JsonMap, key: string, kind: Kind<T>): T | undefined {
   const v = ownValue(map, key);

@@ -6,7 +6,8 @@ import {
   NUMBER,
   recordClass,
   recordOf,
-  TEXT,
+  text,
+  whole,
   type RecordMethods,
   type RecordReader,
 } from '../helper/fieldTable';
@@ -14,8 +15,6 @@ import { I1details, I2details, I3details, I4details } from './started_data_model
 import { WHOLE } from './answerKinds';
 import { figureTable } from './playerFigures';
 
-const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
-const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
 const bool = <K extends string>(key: K) => ({ prop: key, key, kind: BOOL }) as const;
 const real = <K extends string>(key: K) => ({ prop: key, key, kind: NUMBER, default: 0 }) as const;
 

@@ -8,7 +8,9 @@ import {
   recordClass,
   recordOf,
   STRING_LIST,
+  text,
   TEXT,
+  whole,
   writeFields,
   type Kind,
 } from '../helper/fieldTable';
@@ -30,8 +32,6 @@ const SESSION = [
 
 /** A session line of a live-line record (the scorecard answer uses the same one). */
 export class Session extends recordClass(SESSION, { what: 'session' }) {}
-
-const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
 
 const DATUM = [
   text('tip1'),
@@ -88,7 +88,6 @@ const LIVELINE_MESSAGE = [
 
 export class LivelineMessage extends recordClass(LIVELINE_MESSAGE, { what: 'live-line message' }) {}
 
-const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
 const bool = <K extends string>(key: K) => ({ prop: key, key, kind: BOOL }) as const;
 
 const MATCH_INFO = [

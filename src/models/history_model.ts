@@ -1,10 +1,6 @@
 // The over history answer ("/getLiveLineDetails"): one innings, over by over, ball by ball.
-import { BOOL, listOf, orderedMapOf, recordClass, TEXT, type Kind } from '../helper/fieldTable';
+import { BOOL, listOf, orderedMapOf, recordClass, text, whole, type Kind } from '../helper/fieldTable';
 import type { JsonMap } from '../helper/reader';
-import { WHOLE } from './answerKinds';
-
-const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
-const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
 
 const OVER_DATA = [
   text('over'),

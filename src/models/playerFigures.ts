@@ -1,8 +1,4 @@
-import { BOOL, TEXT } from '../helper/fieldTable';
-import { WHOLE } from './answerKinds';
-
-const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
-const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
+import { BOOL, text, whole } from '../helper/fieldTable';
 
 /**
  * The keys of a player's figures, in order, as the scorecard and the commentary's current players

@@ -7,7 +7,9 @@ import {
   readFields,
   recordClass,
   recordOf,
+  text,
   TEXT,
+  whole,
   writeFields,
   type Kind,
 } from '../helper/fieldTable';
@@ -18,8 +20,6 @@ import { LivelineMessage } from './get_info';
 
 export { Datum, LivelineMessage, Session } from './get_info';
 
-const text = <K extends string>(key: K) => ({ prop: key, key, kind: TEXT }) as const;
-const whole = <K extends string>(key: K) => ({ prop: key, key, kind: WHOLE }) as const;
 const bool = <K extends string>(key: K) => ({ prop: key, key, kind: BOOL }) as const;
 
 export enum Role {
