@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject, type Observable } from 'rxjs';
 import type { FsDataSnapshot } from '../firestore/FireStoreClient';
 import { setAdNetwork, StandInAdNetwork, type StandInOutcome } from '../platform/admob';
@@ -31,22 +31,29 @@ const ownBanner = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+// How long the stand-in network takes to answer a banner request.
+const AD_MS = 20;
+/** Lets the stand-in network answer the banners asked for so far. */
+const adsAnswer = () => act(() => vi.advanceTimersByTimeAsync(AD_MS));
+
 let ads: FakeAds;
 let outcome: StandInOutcome;
 let app: AppContext;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
   ads = new FakeAds();
   app = testAppContext({
     bannerAds: new BannerAdsStream({ client: ads, report: () => undefined, platformTag: 'stumpora_android' }),
   });
   outcome = 'fill';
-  setAdNetwork(new StandInAdNetwork(() => outcome, 20));
+  setAdNetwork(new StandInAdNetwork(() => outcome, AD_MS));
   recordedCrashReports.length = 0;
 });
 afterEach(() => {
   setAdNetwork(undefined);
+  vi.useRealTimers();
 });
 
 function slots(): HTMLElement[] {
@@ -63,7 +70,7 @@ describe('banner slot', () => {
     outcome = result;
     render(<BannerAds />, inApp(app));
     if (active) ads.publish([ownBanner()]);
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await adsAnswer();
     const slot = slots()[0]!;
     expect(slot.querySelector('button[aria-label="Ad"]') !== null).toBe(shown === 'own');
     expect(screen.queryByLabelText('Test banner ad') !== null).toBe(shown === 'network');
@@ -75,18 +82,21 @@ describe('banner slot', () => {
 
   test('a slot built after some banner loaded reserves the box at once, and gives it up when its own fails', async () => {
     const first = render(<BannerAds />, inApp(app));
-    await waitFor(() => expect(screen.getByLabelText('Test banner ad')).toBeTruthy());
+    await adsAnswer();
+    expect(screen.getByLabelText('Test banner ad')).toBeTruthy();
     first.unmount();
     outcome = 'nofill';
     render(<BannerAds />, inApp(app));
     const box = () => slots()[0]!.firstElementChild as HTMLElement;
     expect(box().style.height).toBe('60px');
-    await waitFor(() => expect(box().style.height).toBe(''));
+    await adsAnswer();
+    expect(box().style.height).toBe('');
   });
 
   test('an active own banner replaces the network banner in every slot, later ones too; an inactive one takes it away', async () => {
     render(<BannerAds />, inApp(app));
-    await waitFor(() => expect(screen.getByLabelText('Test banner ad')).toBeTruthy());
+    await adsAnswer();
+    expect(screen.getByLabelText('Test banner ad')).toBeTruthy();
     ads.publish([ownBanner()]);
     render(<BannerAds />, inApp(app));
     expect(screen.getAllByRole('button', { name: 'Ad' })).toHaveLength(2);

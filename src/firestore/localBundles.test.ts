@@ -49,6 +49,7 @@ const connection = new FirebaseConnection();
 
 afterEach(async () => {
   await connection.close();
+  vi.useRealTimers();
   vi.unstubAllEnvs();
 });
 
@@ -217,18 +218,27 @@ describe('bundle stream', () => {
 
 describe('initFirebase in local mode', () => {
   test('resolves without the data; reads and listeners wait for the first full bundle', async () => {
+    vi.stubEnv('VITE_LOCAL_BUNDLE_WAIT_MS', '60000');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let source: FakeEventSource | undefined;
     const init = connection.init({ openEventSource: (url) => (source = new FakeEventSource(url)) });
+    // Firestore starts its token providers on a zero timeout.
+    await vi.advanceTimersByTimeAsync(0);
     await init;
     const client = new FireStoreClient(undefined, undefined, connection);
     expect(source).toBeDefined();
-    const read = listed(client);
+    let answer: string[] | undefined;
+    const read = listed(client).then((ids) => (answer = ids));
     const seen: string[][] = [];
     const listener = client.loadAds('Banner').subscribe((s) => seen.push(s.docs.map((d) => d.id)));
-    await new Promise((r) => setTimeout(r, 30));
+    // Half a minute into a minute's wait for it, nothing has answered without the bundle.
+    await vi.advanceTimersByTimeAsync(30_000);
     expect(seen).toEqual([]);
+    expect(answer).toBeUndefined();
     source?.send(makeBundle([series('s1'), { collection: 'ads', id: 'b1', data: { ads_type: 'Banner' } }]));
-    expect(await read).toEqual(['s1']);
+    // Firestore's own timers are fake too: vi.waitFor moves them on.
+    await vi.waitFor(() => expect(answer).toEqual(['s1']));
+    await read;
     await vi.waitFor(() => expect(seen).toEqual([['b1']]));
     listener.unsubscribe();
     // A second initialisation is the same one.
@@ -237,12 +247,20 @@ describe('initFirebase in local mode', () => {
 
   test('goes on without data after the wait, and a late bundle still arrives', async () => {
     vi.stubEnv('VITE_LOCAL_BUNDLE_WAIT_MS', '40');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let source: FakeEventSource | undefined;
-    await connection.init({ openEventSource: (url) => (source = new FakeEventSource(url)) });
-    const started = Date.now();
+    const init = connection.init({ openEventSource: (url) => (source = new FakeEventSource(url)) });
+    await vi.advanceTimersByTimeAsync(0);
+    await init;
     const client = new FireStoreClient(undefined, undefined, connection);
-    expect(await listed(client)).toEqual([]);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+    let answer: string[] | undefined;
+    const read = listed(client).then((ids) => (answer = ids));
+    await vi.advanceTimersByTimeAsync(39);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    // Firestore's own timers are fake too: vi.waitFor moves them on.
+    await vi.waitFor(() => expect(answer).toEqual([]));
+    await read;
     source?.send(makeBundle([series('late')]));
     await vi.waitFor(async () => expect(await listed(client)).toEqual(['late']));
   });

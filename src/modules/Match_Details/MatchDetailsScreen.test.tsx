@@ -9,6 +9,7 @@ import { DashboardController } from '../DashBoard/DashboardController';
 import type { STARTED } from '../../models/started_data_model';
 import { centre, FakePrefs, liveLine, match } from './centreFakes';
 import { eventAnimation } from './EventOverlay';
+import { POLL_MS } from './LiveController';
 import { MatchDetailsScreen } from './MatchDetailsScreen';
 import { inApp } from '../../testing/testAppContext';
 import { AdsUtils } from '../../ads/AdsUtils';
@@ -50,6 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   Get.reset();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 function open(record: STARTED, prefs = new FakePrefs()) {
@@ -121,18 +123,19 @@ describe('MatchDetailsScreen', () => {
   });
 
   it('speaks on each answer while Live shows, never while another tab does', async () => {
+    vi.useFakeTimers();
     const c = open(match(), new FakePrefs(new Map([['muteSwitch2', true]])));
     c.speech.instant = true;
     await act(async () => c.provider.answer(liveLine(RUNS, DATA)));
     expect(c.speech.texts).toEqual(['45 47']);
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 1050));
+      await vi.advanceTimersByTimeAsync(POLL_MS);
       c.provider.answer(liveLine(RUNS, DATA));
     });
     expect(c.speech.texts).toEqual(['45 47', '45 47']);
     fireEvent.click(screen.getByRole('tab', { name: 'Info' }));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 1050));
+      await vi.advanceTimersByTimeAsync(POLL_MS);
       c.provider.answer(liveLine(RUNS, DATA));
     });
     expect(c.speech.texts).toHaveLength(2);
