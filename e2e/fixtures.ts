@@ -34,7 +34,7 @@ export const test = base.extend<{ backendOptions: BackendOptions; backend: Backe
   baseURL: async ({ backend }, use) => {
     await use(backend.url);
   },
-  app: async ({ page, backend }, use) => {
+  app: async ({ page, backend, backendOptions }, use) => {
     const errors: Error[] = [];
     const violations: string[] = [];
     page.on('pageerror', (e) => errors.push(e));
@@ -43,7 +43,8 @@ export const test = base.extend<{ backendOptions: BackendOptions; backend: Backe
         violations.push(m.text());
     });
     await page.addInitScript(() => localStorage.setItem('stumpora.adOutcome', 'nofill'));
-    await page.clock.install({ time: CLOCK_START });
+    // The page's clock starts where the back end's does.
+    await page.clock.install({ time: backendOptions.clockStart ?? CLOCK_START });
     await page.clock.resume();
     await use(new AppPage(page, backend.url.replace(/\/$/, '')));
     expect(errors, 'no page errors').toEqual([]);
