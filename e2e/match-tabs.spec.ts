@@ -3,12 +3,14 @@ import { decodeBundle } from '../local-backend/feed/bundle.ts';
 import { test, expect } from './fixtures';
 
 type Doc = Record<string, unknown>;
-type Feed = { fullBundle(): string; get(collection: string, id: string): Doc | undefined };
+type Feed = { openingBundles(): string[]; get(collection: string, id: string): Doc | undefined };
 
 /** Published matches with their status and format, read from the back end's own bundle. */
 function matches(feed: Feed): { key: string; status: string; format: string }[] {
-  return decodeBundle(feed.fullBundle())
-    .documents.filter((d) => d.name.includes('/seasons_matches/') && d.fields !== undefined)
+  return feed
+    .openingBundles()
+    .flatMap((b) => decodeBundle(b).documents)
+    .filter((d) => d.name.includes('/seasons_matches/') && d.fields !== undefined)
     .map((d) => ({
       key: String(d.fields?.['key']),
       status: String(d.fields?.['status']),

@@ -22,11 +22,11 @@ const world = buildWorld({
   timeZone: 'Asia/Kolkata',
 });
 
-function fakeFeed(full = 'FULL-BUNDLE') {
+function fakeFeed(opening = ['FIRST-BUNDLE', 'LATER-BUNDLE']) {
   const listeners = new Set<(bundle: string) => void>();
   const calls: unknown[][] = [];
   const feed: Feed = {
-    fullBundle: () => full,
+    openingBundles: () => opening,
     matchBundle: (id, part) => (id === 'm1' ? `BUNDLE-${id}-${part}` : undefined),
     onBundle: (listener) => {
       listeners.add(listener);
@@ -474,13 +474,16 @@ describe('bundle stream', () => {
     return got;
   }
 
-  it('sends the full bundle first, then each change, and unsubscribes on disconnect', async () => {
+  it('sends the opening bundles in order, says so, then each change, and unsubscribes on disconnect', async () => {
     const abort = new AbortController();
     const res = await fetch(url('/feed/bundles'), { signal: abort.signal });
     expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
     const reader = res.body!.getReader();
-    const first = await readUntil(reader, 'FULL-BUNDLE');
-    expect(first).toContain(`event: bundle\ndata: ${JSON.stringify('FULL-BUNDLE')}\n\n`);
+    const opening = await readUntil(reader, 'event: opened\ndata: {}\n\n');
+    const events = ['FIRST-BUNDLE', 'LATER-BUNDLE'].map(
+      (b) => `event: bundle\ndata: ${JSON.stringify(b)}\n\n`,
+    );
+    expect(opening).toContain(`${events.join('')}event: opened\ndata: {}\n\n`);
     expect(fake.listeners.size).toBe(1);
 
     fake.emit('12{"x":"a\nb"}');
@@ -501,8 +504,8 @@ describe('bundle stream', () => {
       expect((await fetch(url(path))).status, path).toBe(404);
   });
 
-  it('skips an empty full bundle and sends heartbeats', async () => {
-    const quiet = fakeFeed('');
+  it('skips an empty opening bundle and sends heartbeats', async () => {
+    const quiet = fakeFeed(['']);
     const other = await startBackend({ distDir: dist, createFeed: () => quiet.feed, heartbeatMs: 50 });
     try {
       const res = await fetch(`${other.url}feed/bundles`);

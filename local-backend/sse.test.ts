@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { Feed } from './feed/types.ts';
 import { bundleStreams } from './sse.ts';
 
-/** Just what the stream reads of the feed: the full bundle and the changes. */
+/** Just what the stream reads of the feed: the opening bundles (none) and the changes. */
 function changes() {
   const listeners = new Set<(bundle: string) => void>();
   const feed = {
-    fullBundle: () => '',
+    openingBundles: () => [],
     onBundle: (listener: (bundle: string) => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -33,6 +33,8 @@ describe('stalled stream clients', () => {
     // Neither of these reads: each stalls at its first change.
     const [oldest, next] = [streams.open(), streams.open()];
     const reading = streams.open().body!.getReader();
+    // The retry line and the "opened" event.
+    await reading.read();
     await reading.read();
     const ball = 'b'.repeat(1_000);
     const seen: number[] = [];

@@ -1,4 +1,5 @@
-// The Firestore bundle stream: a full bundle on connect, then each change, as Server-Sent Events.
+// The Firestore bundle stream: the opening bundles on connect, an "opened" event, then each change,
+// as Server-Sent Events.
 import type { Feed } from './feed/types.ts';
 
 export interface BundleStreams {
@@ -12,7 +13,7 @@ export interface BundleStreams {
 
 /**
  * Bytes a stream may hold for a client that does not read. Past it the client gets nothing more and
- * is dropped; on reconnecting it starts again from a full bundle.
+ * is dropped; on reconnecting it starts again from the opening bundles.
  */
 export const STREAM_QUEUE_BYTES = 16 * 1024 * 1024;
 
@@ -34,6 +35,9 @@ interface Client {
   stalledSince: number | undefined;
   drop(): void;
 }
+
+/** Follows the opening bundles: everything a screen reads has been sent. */
+const OPENED = 'event: opened\ndata: {}\n\n';
 
 function frame(bundle: string): string {
   return `event: bundle\ndata: ${JSON.stringify(bundle)}\n\n`;
@@ -99,8 +103,8 @@ export function bundleStreams(
           };
           // Reconnect quickly after a restart of the back end.
           send('retry: 1000\n\n');
-          const full = feed.fullBundle();
-          if (full) send(frame(full));
+          for (const bundle of feed.openingBundles()) if (bundle) send(frame(bundle));
+          send(OPENED);
           const unsubscribe = feed.onBundle((bundle) => {
             if (bundle) send(frame(bundle));
           });

@@ -14,16 +14,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeBundle, documentElement, documentName, encodeBundle } from './bundle.ts';
 import { createFeed } from './index.ts';
 
-const pausedFeed = (seed: number, clockStart: number, projectId: string) =>
-  createFeed({
-    seed,
-    clockStart,
-    ballIntervalMs: 0,
-    paused: true,
-    projectId,
-    cricsheetFiles: [],
-    timeZone: 'Asia/Kolkata',
-  });
+const pausedFeed = (seed: number, clockStart: number, projectId: string, timeZone = 'Asia/Kolkata') =>
+  createFeed({ seed, clockStart, ballIntervalMs: 0, paused: true, projectId, cricsheetFiles: [], timeZone });
 
 describe('bundle encoding', () => {
   it('round-trips typed fields and deletions with right length prefixes and totalBytes', () => {
@@ -63,9 +55,8 @@ describe('bundle encoding', () => {
     const feed = pausedFeed(3, Date.UTC(2025, 5, 1, 8, 0), 'proj');
     const bundles: string[] = [];
     feed.onBundle((b) => bundles.push(b));
-    const full = decodeBundle(feed.fullBundle());
-    expect(full.totalBytes).toBe(full.bytesAfterMetadata);
-    for (const d of full.documents) {
+    const opening = feed.openingBundles().map(decodeBundle);
+    for (const d of opening.flatMap((b) => b.documents)) {
       const [collection = '', id = ''] = d.name
         .replace('projects/proj/databases/(default)/documents/', '')
         .split('/');
@@ -84,18 +75,46 @@ describe('bundle encoding', () => {
     ]);
     expect(later[2]!.documents[0]!.exists).toBe(false);
     expect(feed.get('ads', 'banner_2_live')).toBeUndefined();
-    const times = [full, ...later].map((b) => b.createTimeMs);
+    const times = [...opening, ...later].map((b) => b.createTimeMs);
     for (let i = 1; i < times.length; i++) expect(times[i]! - times[i - 1]!).toBeGreaterThanOrEqual(1);
-    expect(new Set(later.map((b) => b.id))).toEqual(new Set([full.id]));
+    for (const b of [...opening, ...later]) expect(b.totalBytes).toBe(b.bytesAfterMetadata);
+    expect(new Set(later.map((b) => b.id))).toEqual(new Set([opening[0]!.id]));
     feed.close();
   });
 
-  it('streams the first screen and live documents, and serves each match part when asked', () => {
+  it('opens with the first screen, then the rest part by part, each its own bundle', () => {
+    // 03:30 in New York is already the next day in India: the Home day is the zone's own.
+    const clock = Date.UTC(2025, 5, 1, 7, 30);
+    const feed = pausedFeed(3, clock, 'proj', 'America/New_York');
+    const [dayStart, dayEnd] = [Date.UTC(2025, 5, 1, 4, 0), Date.UTC(2025, 5, 2, 4, 0)];
+    const collectionOf = (name: string) => name.split('/documents/')[1]!.split('/')[0]!;
+    const opening = feed.openingBundles().map(decodeBundle);
+    const parts = opening.map((b) => ({
+      id: b.id,
+      collections: [...new Set(b.documents.map((d) => collectionOf(d.name)))].sort(),
+    }));
+    expect(parts).toEqual([
+      { id: 'stumpora-feed', collections: ['ads', 'seasons_matches'] },
+      { id: 'stumpora-feed-series', collections: ['seasons_list'] },
+      { id: 'stumpora-feed-days', collections: ['seasons_matches'] },
+      { id: 'stumpora-feed-news', collections: ['newsdata', 'newsdescription'] },
+      { id: 'stumpora-feed-tables', collections: ['pointstable'] },
+    ]);
+    const cards = (b: (typeof opening)[number]) =>
+      b.documents.filter((d) => collectionOf(d.name) === 'seasons_matches').map((d) => d.fields!);
+    const today = feed.matches().filter((m) => m.meta.startMs >= dayStart && m.meta.startMs < dayEnd);
+    expect(today.filter((m) => m.status === 'started').length).toBeGreaterThan(3);
+    expect(cards(opening[0]!).map((c) => c['key'])).toEqual(today.map((m) => m.meta.key));
+    for (const c of cards(opening[2]!))
+      expect(Number(c['st_timestamp']) < dayStart || Number(c['st_timestamp']) >= dayEnd).toBe(true);
+    expect(opening[0]!.documents.filter((d) => collectionOf(d.name) === 'ads')).toHaveLength(7);
+    feed.close();
+  });
+
+  it('pushes the streamed and live documents, and serves each match part when asked', () => {
     const feed = pausedFeed(3, Date.UTC(2025, 5, 1, 8, 0), 'proj');
     const collectionOf = (name: string) => name.split('/documents/')[1]!.split('/')[0]!;
     const streamed = ['seasons_matches', 'seasons_list', 'pointstable', 'newsdata', 'newsdescription', 'ads'];
-    const full = decodeBundle(feed.fullBundle());
-    expect(new Set(full.documents.map((d) => collectionOf(d.name)))).toEqual(new Set(streamed));
     const bundles: string[] = [];
     feed.onBundle((b) => bundles.push(b));
     const id = feed.liveMatchIds()[0]!;
@@ -127,7 +146,7 @@ describe('bundle encoding', () => {
     const app = initializeApp({ projectId: 'feed-sdk', apiKey: 'x', appId: 'x' }, 'feed-sdk');
     const db = initializeFirestore(app, { localCache: memoryLocalCache() });
     await disableNetwork(db);
-    await loadBundle(db, feed.fullBundle());
+    for (const b of feed.openingBundles()) await loadBundle(db, b);
     const bundles: string[] = [];
     feed.onBundle((b) => bundles.push(b));
     const id = feed.liveMatchIds()[0]!;

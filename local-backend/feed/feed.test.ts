@@ -273,7 +273,7 @@ describe('ball by ball', () => {
 describe('determinism', () => {
   const run = (extra: Partial<FeedSettings> = {}) => {
     const feed = createFeed(settings(extra));
-    const out = [feed.fullBundle()];
+    const out = feed.openingBundles();
     feed.onBundle((b) => out.push(b));
     for (let i = 0; i < 30; i++) feed.step(1);
     feed.step(40);
@@ -284,7 +284,7 @@ describe('determinism', () => {
   it('publishes the same bundles for the same settings and other ones for another seed', () => {
     const a = run();
     expect(run()).toEqual(a);
-    expect(a).toHaveLength(32);
+    expect(a).toHaveLength(36);
     expect(run({ seed: 2 })[0]).not.toBe(a[0]);
   });
 });

@@ -18,7 +18,7 @@ import { playBall, startMatch, type BallEvent } from './engine.ts';
 import type { MatchState } from './model.ts';
 import { restHome } from './rest.ts';
 import { centreAnswer } from './centre.ts';
-import { isTimeZone, machineTimeZone } from '../rest/localDay.ts';
+import { isTimeZone, localMidnight, machineTimeZone } from '../rest/localDay.ts';
 import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from '../rest/schedule.ts';
 import { liveLineAnswer, upcomingLiveLineAnswer } from './liveline.ts';
 import { createRng } from './rng.ts';
@@ -31,7 +31,7 @@ export { isMatchPart, MATCH_PARTS, type MatchPart } from './parts.ts';
 
 const BUNDLE_ID = 'stumpora-feed';
 
-/** What the first screen queries: sent on connect and pushed on every change. */
+/** What the app's screens query: sent on connect and pushed on every change. */
 const STREAMED = new Set([
   'seasons_matches',
   'seasons_list',
@@ -42,6 +42,30 @@ const STREAMED = new Set([
 ]);
 
 const PUSHED = new Set<string>([...STREAMED, ...MATCH_PARTS.live]);
+
+/**
+ * The bundles a new connection gets, in order: first what the first screen shows (the Home day's
+ * cards and the ads), then the rest, nearest taps first. Each part has its own bundle id, so that
+ * an app which loads the later parts after newer changes still gets them.
+ */
+const OPENING = ['first', 'series', 'days', 'news', 'tables'] as const;
+type OpeningPart = (typeof OPENING)[number];
+
+function openingPart(collection: string, onHomeDay: boolean): OpeningPart {
+  switch (collection) {
+    case 'seasons_list':
+      return 'series';
+    case 'seasons_matches':
+      return onHomeDay ? 'first' : 'days';
+    case 'newsdata':
+    case 'newsdescription':
+      return 'news';
+    case 'pointstable':
+      return 'tables';
+    default:
+      return 'first';
+  }
+}
 
 interface Slot {
   collection: string;
@@ -263,16 +287,27 @@ export function createFeed(settings: FeedSettings): Feed {
   schedule();
 
   return {
-    fullBundle() {
-      const t = bundleTime();
-      const entries: BundleEntry[] = [];
+    openingBundles() {
+      const [dayStart, dayEnd] = [localMidnight(now(), timeZone), localMidnight(now(), timeZone, 1)];
+      const onHomeDay = (data: JsonMap) => {
+        const start = data['st_timestamp'];
+        return typeof start === 'number' && start >= dayStart && start < dayEnd;
+      };
+      const parts = new Map<OpeningPart, BundleEntry[]>(OPENING.map((p) => [p, []]));
       for (const slot of slots.values()) {
         if (!STREAMED.has(slot.collection)) continue;
-        entries.push({ name: documentName(projectId, slot.collection, slot.id), element: elementOf(slot) });
+        parts.get(openingPart(slot.collection, onHomeDay(slot.data)))!.push({
+          name: documentName(projectId, slot.collection, slot.id),
+          element: elementOf(slot),
+        });
       }
+      // A deleted card has no day left: the first screen must not keep it.
       for (const d of deleted.values())
-        if (STREAMED.has(d.collection)) entries.push({ name: d.name, element: undefined });
-      return encodeBundle(BUNDLE_ID, t, entries);
+        if (STREAMED.has(d.collection))
+          parts.get(openingPart(d.collection, true))!.push({ name: d.name, element: undefined });
+      return OPENING.filter((p) => p === 'first' || parts.get(p)!.length > 0).map((p) =>
+        encodeBundle(p === 'first' ? BUNDLE_ID : `${BUNDLE_ID}-${p}`, bundleTime(), parts.get(p)!),
+      );
     },
     matchBundle(matchId, part) {
       if (!world.matches.some((m) => m.meta.key === matchId)) return undefined;

@@ -29,8 +29,12 @@ export interface FeedSettings {
 }
 
 export interface Feed {
-  /** A bundle of what the first screen queries (sent first on each stream connection). */
-  fullBundle(): string;
+  /**
+   * The bundles each stream connection starts with, in order: the first screen's (the Home day's
+   * match cards and the ads), then the series list, the other days' cards, the news and the
+   * points tables, each a bundle of its own.
+   */
+  openingBundles(): string[];
   /** A bundle of one part of a match's documents, as they stand now; undefined for an unknown match. */
   matchBundle(matchId: string, part: MatchPart): string | undefined;
   /**

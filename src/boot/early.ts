@@ -88,7 +88,7 @@ export class BufferedSource {
   }
 }
 
-export const STREAM_EVENTS = ['bundle', 'message', 'error'] as const;
+export const STREAM_EVENTS = ['bundle', 'message', 'opened', 'error'] as const;
 
 export function openEarlySource(early: EarlyStart, url: string): void {
   early.sources.set(url, new BufferedSource(new EventSource(url), STREAM_EVENTS));

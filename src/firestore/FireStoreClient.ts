@@ -103,10 +103,11 @@ export class FireStoreClient {
     return read;
   }
 
-  // The app's reads wait for the first data; a given database holds what its test put in.
+  // The app's one-time reads wait for the stream's whole opening (live queries update by
+  // themselves, and wait only for the first bundle); a given database holds what its test put in.
   private read(build: () => Query): Promise<FsSnapshot> {
-    if (this.db !== undefined || this.connection.isDataReady()) return readOnce(build);
-    return this.connection.whenDataReady().then(() => readOnce(build));
+    if (this.db !== undefined || this.connection.isOpeningReady()) return readOnce(build);
+    return this.connection.whenOpeningReady().then(() => readOnce(build));
   }
 
   /** A one-time read of a match's documents, asked for fresh first. */

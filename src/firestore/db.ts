@@ -28,6 +28,17 @@ export interface InitOptions {
   openEventSource?: EventSourceFactory;
 }
 
+/** Data the stream has to bring, or the wait for it: settles once, and says whether it has. */
+class Arrival {
+  settled = false;
+  readonly done: Promise<void>;
+  constructor(loaded: Promise<void>) {
+    this.done = Promise.race([loaded, wait(settings.localBundleWaitMs)]).then(() => {
+      this.settled = true;
+    });
+  }
+}
+
 /** A Firebase app with its Firestore and, in local mode, the streams that feed its cache. */
 export class FirebaseConnection {
   private app: FirebaseApp | undefined;
@@ -35,9 +46,10 @@ export class FirebaseConnection {
   private initialising: Promise<void> | undefined;
   private bundleStream: BundleStream | undefined;
   private partLoader: MatchPartLoader | undefined;
-  // Local mode: settles once the stream's first bundle is in, or after the wait for it.
-  private firstData: Promise<void> | undefined;
-  private firstDataIn = false;
+  // Local mode: the stream's first bundle (what listeners wait for), and its whole opening (what
+  // one-time reads wait for: the series, other days, news and points tables come after the first).
+  private firstData: Arrival | undefined;
+  private openingData: Arrival | undefined;
 
   /** Initialises once; later calls wait for the same initialisation. */
   init(options: InitOptions = {}): Promise<void> {
@@ -74,20 +86,30 @@ export class FirebaseConnection {
     this.bundleStream = stream;
     // Start-up does not wait for the data; reads do, and go on without it when the back end is
     // slow or absent.
-    this.firstData = Promise.race([stream.firstLoaded, wait(settings.localBundleWaitMs)]).then(() => {
-      this.firstDataIn = true;
-    });
+    this.firstData = new Arrival(stream.firstLoaded);
+    this.openingData = new Arrival(stream.openingLoaded);
   }
 
-  /** Settles when reads can start: at once with a real project, after the first bundle in local mode. */
+  /** Settles when listeners can start: at once with a real project, after the first bundle in local mode. */
   async whenDataReady(): Promise<void> {
     await this.initialising?.catch(() => undefined);
-    await this.firstData;
+    await this.firstData?.done;
   }
 
-  /** Whether reads can start now (so a listener can open without waiting a task). */
+  /** Whether listeners can start now (so one can open without waiting a task). */
   isDataReady(): boolean {
-    return this.firstData === undefined || this.firstDataIn;
+    return this.firstData?.settled ?? true;
+  }
+
+  /** Settles when one-time reads can start: in local mode, once the whole opening is in. */
+  async whenOpeningReady(): Promise<void> {
+    await this.initialising?.catch(() => undefined);
+    await this.openingData?.done;
+  }
+
+  /** Whether one-time reads can start now. */
+  isOpeningReady(): boolean {
+    return this.openingData?.settled ?? true;
   }
 
   /**
@@ -115,7 +137,7 @@ export class FirebaseConnection {
     this.bundleStream = undefined;
     this.partLoader = undefined;
     this.firstData = undefined;
-    this.firstDataIn = false;
+    this.openingData = undefined;
     const { db, app } = this;
     this.db = undefined;
     this.app = undefined;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { Firestore } from 'firebase/firestore';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setCrashReporter, type CrashReport } from '../platform/crashReporter.ts';
 import { FirebaseConnection, isolatedLocalFirestore } from './db.ts';
@@ -36,6 +37,22 @@ class FakeEventSource implements EventSourceLike {
     this.readyState = 2;
     for (const l of this.listeners.get('error') ?? []) l(new MessageEvent('error'));
   }
+}
+
+/** A stream that opens a new fake source on every connection, at once unless `delay` says otherwise. */
+function reconnecting(db: Firestore, delay: (failures: number) => number = () => 0) {
+  const sources: FakeEventSource[] = [];
+  const stream = startBundleStream(
+    db,
+    '/feed/bundles',
+    (url) => {
+      const s = new FakeEventSource(url);
+      sources.push(s);
+      return s;
+    },
+    delay,
+  );
+  return { stream, sources };
 }
 
 const series = (id: string): BundleDoc => ({ collection: 'seasons_list', id, data: { isdisplayed: 'true' } });
@@ -107,6 +124,30 @@ describe('bundle stream', () => {
     await local.dispose();
   });
 
+  test('the opening is loaded once the bundles before its "opened" event are; a cut-short one waits for the next', async () => {
+    const local = await isolatedLocalFirestore();
+    const { stream, sources } = reconnecting(local.db);
+    const client = new FireStoreClient(local.db);
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    let opened = false;
+    void stream.openingLoaded.then(() => (opened = true));
+
+    sources[0]?.send(makeBundle([series('a')]));
+    sources[0]?.send('garbage');
+    sources[0]?.sendRaw('{}', 'opened');
+    await stream.firstLoaded;
+    await vi.waitFor(() => expect(sources).toHaveLength(2));
+    expect(opened).toBe(false);
+
+    sources[1]?.send(makeBundle([series('a')]));
+    sources[1]?.send(makeBundle([series('b')]));
+    sources[1]?.sendRaw('{}', 'opened');
+    await stream.openingLoaded;
+    expect(await listed(client)).toEqual(['a', 'b']);
+    stream.close();
+    await local.dispose();
+  });
+
   test('a bundle that fails to load is reported, and a fresh full bundle is asked for; the cache keeps its state', async () => {
     const local = await isolatedLocalFirestore();
     const reports: CrashReport[] = [];
@@ -114,18 +155,8 @@ describe('bundle stream', () => {
       setCollectionEnabled: () => Promise.resolve(),
       record: (r) => (reports.push(r), Promise.resolve()),
     });
-    const sources: FakeEventSource[] = [];
     const delays: number[] = [];
-    const stream = startBundleStream(
-      local.db,
-      '/feed/bundles',
-      (url) => {
-        const s = new FakeEventSource(url);
-        sources.push(s);
-        return s;
-      },
-      (failures) => (delays.push(failures), 0),
-    );
+    const { stream, sources } = reconnecting(local.db, (failures) => (delays.push(failures), 0));
     const client = new FireStoreClient(local.db);
     vi.spyOn(log, 'info').mockImplementation(() => undefined);
 
@@ -164,17 +195,7 @@ describe('bundle stream', () => {
       setCollectionEnabled: () => Promise.resolve(),
       record: (r) => (reports.push(r), Promise.resolve()),
     });
-    const sources: FakeEventSource[] = [];
-    const stream = startBundleStream(
-      local.db,
-      '/feed/bundles',
-      (url) => {
-        const s = new FakeEventSource(url);
-        sources.push(s);
-        return s;
-      },
-      () => 0,
-    );
+    const { stream, sources } = reconnecting(local.db);
     const client = new FireStoreClient(local.db);
     sources[0]?.send(makeBundle([series('a')]));
     await stream.firstLoaded;

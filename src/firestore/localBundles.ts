@@ -50,8 +50,10 @@ export function bundleFault(text: string): string | undefined {
 }
 
 export interface BundleStream {
-  /** Resolves once the first (full) bundle of the stream is loaded. */
+  /** Resolves once the first bundle of the stream (what the first screen shows) is loaded. */
   readonly firstLoaded: Promise<void>;
+  /** Resolves once every opening bundle is loaded: the "opened" event follows the last one. */
+  readonly openingLoaded: Promise<void>;
   close(): void;
 }
 
@@ -105,6 +107,10 @@ export function startBundleStream(
   let resolveFirst: () => void = () => undefined;
   const firstLoaded = new Promise<void>((resolve) => {
     resolveFirst = resolve;
+  });
+  let resolveOpening: () => void = () => undefined;
+  const openingLoaded = new Promise<void>((resolve) => {
+    resolveOpening = resolve;
   });
   let chain: Promise<void> = Promise.resolve();
   let closed = false;
@@ -162,6 +168,12 @@ export function startBundleStream(
       source = opened;
       opened.addEventListener('bundle', onMessage(opened));
       opened.addEventListener('message', onMessage(opened));
+      opened.addEventListener('opened', () => {
+        // After the bundles before it; an opening cut short by a failure waits for the next.
+        chain = chain.then(() => {
+          if (!closed && opened === source) resolveOpening();
+        });
+      });
       opened.addEventListener('error', () => {
         if (opened.readyState === CLOSED) reopen(opened, new Error('The bundle stream gave up'));
       });
@@ -174,6 +186,7 @@ export function startBundleStream(
 
   return {
     firstLoaded,
+    openingLoaded,
     close() {
       closed = true;
       if (retry !== undefined) clearTimeout(retry);
