@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { documentName, encodeBundle } from '../local-backend/feed/bundle.ts';
-import { CLOCK_START, test, expect } from './fixtures';
+import { CLOCK_START, test, expect, type AppPage } from './fixtures';
 
 // What the user chose before the faults; none of it may change.
 const STORED = {
@@ -123,6 +123,37 @@ test.describe('bad answers and a bad network', () => {
     expect(await storedPreferences(page)).toEqual(STORED);
     expect(await unexpectedCrashReports(page)).toEqual([]);
   });
+});
+
+test.describe('a page whose first load failed', () => {
+  for (const fault of [
+    {
+      name: 'a failed answer',
+      fail: (app: AppPage) => app.control('/fail', { endpoint: '/getTeams', mode: 'status', status: 500 }),
+      mend: async (app: AppPage) => void (await app.page.request.delete(`${app.url}/__control/fail`)),
+    },
+    {
+      name: 'no network',
+      fail: (app: AppPage) => app.page.route('**/getTeams*', (route) => route.abort('internetdisconnected')),
+      mend: (app: AppPage) => app.page.unroute('**/getTeams*'),
+    },
+  ]) {
+    test(`Teams after ${fault.name} at start: opened again, it loads`, async ({ app, page }) => {
+      await fault.fail(app);
+      await app.open();
+      await page.locator('[data-route="/DashBoard"]').waitFor();
+      await app.openRoute('/TeamsPage');
+      const teams = page.getByTestId('teams-page');
+      await expect(teams.getByText('No team found')).toHaveCount(2);
+      await page.evaluate(() => window.__stumpora?.back());
+      await fault.mend(app);
+      await app.openRoute('/TeamsPage');
+      await expect(
+        teams.getByRole('region', { name: 'International teams' }).getByRole('button').first(),
+      ).toBeVisible();
+      await expectRootFilled(page);
+    });
+  }
 });
 
 test.describe('documents of the wrong shape', () => {

@@ -45,6 +45,8 @@ export class FixtureController extends Controller {
   selectedCompetition = 'All Competition';
   readonly competitionList: readonly string[] = ['All Competition', 'Test', 'T20', 'ODI'];
   private readonly teamPages = new PageGuard();
+  /** The first teams page has come: until then opening the Teams page asks for it again. */
+  private firstTeamsPage = false;
 
   constructor() {
     super();
@@ -113,6 +115,12 @@ export class FixtureController extends Controller {
     super.onInit();
   }
 
+  /** The Teams page opens: a first teams page that failed (or never came) is asked for again. */
+  teamsPageOpened(): void {
+    if (this.firstTeamsPage || this.teamPages.busy) return;
+    void this.getAllTeamList(0);
+  }
+
   /** Fetches one page of teams; the accumulated lists only grow. */
   async getAllTeamList(offset = 0): Promise<void> {
     await this.teamPages.run(() => this.loadTeams(offset));
@@ -129,6 +137,7 @@ export class FixtureController extends Controller {
         this.allInternationalTeams = [...this.allInternationalTeams, ...this.pageInternationalTeams];
         this.allDomesticTeams = [...this.allDomesticTeams, ...this.pageDomesticTeams];
       });
+      if (offset === 0) this.firstTeamsPage = true;
       return true;
     } catch (error) {
       printFailure(error);

@@ -101,6 +101,20 @@ describe('FixtureController', () => {
     ]);
   });
 
+  it('asks for the first teams page again when the Teams page opens after that page failed, and only then', async () => {
+    answer('/getTeams', new Error('offline'), teams(20));
+    const c = Get.put(new FixtureController());
+    await vi.waitFor(() => expect(c.isTeamLoading).toBe(false));
+    c.teamsPageOpened();
+    await vi.waitFor(() => expect(c.allDomesticTeams).toHaveLength(20));
+    c.teamsPageOpened();
+    await Promise.resolve();
+    expect(requested.filter((r) => r.startsWith('/getTeams'))).toEqual([
+      '/getTeams?offset=0&limit=20&teamName=',
+      '/getTeams?offset=0&limit=20&teamName=',
+    ]);
+  });
+
   it.each([
     [{ id: 7, name: 'India' }, 7, 'India'],
     [{}, 0, ''],

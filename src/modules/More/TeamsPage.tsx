@@ -35,8 +35,12 @@ function NoTeam(): ReactNode {
 /** The teams the REST back end knows, international and other, paged as the list reaches its end. */
 export const TeamsPage = observer(function TeamsPage(): ReactNode {
   const [fixture] = useState(() => Get.find(FixtureController));
-  // Leaving the page, by its arrow or the system back, clears the team search.
-  useEffect(() => () => fixture.clearSearch(), [fixture]);
+  // Leaving the page, by its arrow or the system back, clears the team search; opening it asks
+  // again for a first page that failed.
+  useEffect(() => {
+    fixture.teamsPageOpened();
+    return () => fixture.clearSearch();
+  }, [fixture]);
   // While a further page loads the list stays on screen; the spinner at its foot shows the load.
   const firstLoad = fixture.isTeamLoading && !fixture.isLoadMore;
   return (
