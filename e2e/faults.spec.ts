@@ -413,6 +413,48 @@ test.describe('values of the right type that no screen can show as they are', ()
   });
 });
 
+test.describe('long texts in single-line fields', () => {
+  for (const [field, text] of [
+    ['related_name', 'W'.repeat(300)],
+    ['m1', '9'.repeat(250)],
+    ['m2', 'क्षत्रिय'.repeat(40)],
+    ['favTn', 'M'.repeat(280)],
+  ] as const) {
+    test(`a series match with a ${text.length}-character ${field}: no row is wider than the screen`, async ({
+      app,
+      page,
+      backend,
+    }) => {
+      const [long, ...others] = seriesLive(backend.feed);
+      const doc = backend.feed.get('seasons_matches', long!)!;
+      await app.control('/publish', {
+        collection: 'seasons_matches',
+        id: long,
+        data: { ...doc, [field]: text },
+      });
+      await app.open();
+      await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Series' }).click();
+      await openItl(page);
+      await page.getByRole('tab', { name: 'Matches' }).click();
+      const panel = page.getByRole('tabpanel', { name: 'Matches' });
+      await expect(panel.locator(`article[data-match-id="${others[0]}"]`)).toBeVisible();
+      await expect(panel).toBeInViewport({ ratio: 1 });
+      const width = page.viewportSize()!.width;
+      for (const card of await panel.getByRole('article').all()) {
+        const box = (await card.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        for (const row of await card.locator('*').all()) {
+          const b = await row.boundingBox();
+          if (b)
+            expect(b.x + b.width, await row.evaluate((e) => e.outerHTML.slice(0, 80))).toBeLessThanOrEqual(
+              width + 1,
+            );
+        }
+      }
+    });
+  }
+});
+
 /** A bundle whose one document nests maps 5,000 deep: encodable, but more than the client loads. */
 function poisonedBundle(): string {
   const levels = 5000;

@@ -50,7 +50,8 @@ export function MatchesTabView({ seriesKey }: { seriesKey: string }): ReactNode 
   if (model === undefined) return <div style={{ height: '100%' }} />;
   const cards = withDayHeaders(model.data);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: wu(4.17) }}>
+    // The tab is as wide as the screen whatever its texts: an unbroken one must not widen it.
+    <div style={{ height: '100%', overflowY: 'auto', padding: wu(4.17), contain: 'inline-size' }}>
       {SECTIONS.map(({ kind, title }) =>
         cards[kind].length === 0 ? null : (
           <section key={kind} aria-label={title}>

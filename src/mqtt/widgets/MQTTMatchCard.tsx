@@ -6,6 +6,7 @@ import { CompletedMatchTime, LiveMatchTime, UpcomingMatchTime } from '../../widg
 import { FlagImage, tintStyle } from '../../widgets/images';
 import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
 import { MatchCardFrame } from '../../widgets/MatchCardFrame';
+import { linePrefix } from '../../widgets/fitFontSize';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { T20ODIScore, TestMatchScore } from '../../widgets/scores';
 import { NameWithFlag } from '../../helper/NameWithFlag';
@@ -174,9 +175,14 @@ function RateBox({ text, color }: { text: string; color: string }): ReactNode {
         fontWeight: 700,
         lineHeight: 1.2,
         fontVariantNumeric: 'tabular-nums',
+        // A rate is a few digits: a longer text is cut rather than widening the row.
+        maxWidth: wu(18),
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
       }}
     >
-      {text}
+      {linePrefix(text)}
     </span>
   );
 }
