@@ -46,3 +46,16 @@ export function linePrefix(text: string, lines = 1): string {
   const last = text.charCodeAt(limit - 1);
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit);
 }
+
+/** The items of one line of chips: each cut to a line, and no more of them than fill a line together. */
+export function lineItems(items: readonly string[]): string[] {
+  const out: string[] = [];
+  let chars = 0;
+  for (const item of items) {
+    if (chars >= LINE_CHARS) break;
+    const shown = linePrefix(item);
+    out.push(shown);
+    chars += Math.max(1, shown.length);
+  }
+  return out;
+}

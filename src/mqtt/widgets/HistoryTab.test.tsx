@@ -7,6 +7,7 @@ import { inApp, testAppContext } from '../../testing/testAppContext';
 
 import { manualSource } from './testing/fakeTabSource';
 import { log } from '../../platform/log';
+import { LINE_CHARS, LONG_TEXTS, longestText } from '../../testing/longText';
 
 let tabs: TabSource | undefined;
 
@@ -116,4 +117,18 @@ test('an innings without overs shows the picture and the line', async () => {
   await act(async () => source.pending.shift()?.resolve([{ [KEY]: { '1': { currentover: '0.0' } } }]));
   expect(screen.getByText('History data not available.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Innings: 1st Innings' })).toBeTruthy();
+});
+
+test.each(LONG_TEXTS)('a ball with %s in every text draws at most a line of each', async (_kind, long) => {
+  const source = await show();
+  fireEvent.click(screen.getByRole('button', { name: 'OVERS 6' }));
+  const texts = Object.fromEntries(
+    ['message', 'bsn', 'run', 'wicket', 'over', 'session_1', 'session_2', 'favTn', 'm1', 'm2'].map((k) => [
+      k,
+      long,
+    ]),
+  );
+  await act(async () => source.pending.shift()?.resolve([{ [`${KEY}_2_6`]: [record(long, long, texts)] }]));
+  expect(screen.getByTestId('ball-card')).toBeTruthy();
+  expect(longestText(document.body)).toBeLessThanOrEqual(LINE_CHARS);
 });

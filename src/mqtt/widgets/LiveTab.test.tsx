@@ -7,10 +7,11 @@ import type { AnalyticsRecord } from '../../platform/analytics';
 import { START_FIGURES } from '../helper/liveline_calculations';
 import { Sessions, Stats } from '../models/liveline_data_model';
 import { NativeAdsStream } from '../streamer/native_ad_stream';
-import { LivelineComponent } from './LiveTab';
+import { LastSexBalls, LivelineComponent } from './LiveTab';
 import type { AppContext } from '../../appContext';
 import { inApp, testAppContext } from '../../testing/testAppContext';
 import { log } from '../../platform/log';
+import { LINE_CHARS, LONG_TEXTS, longestText } from '../../testing/longText';
 import type * as MatchCardTextModule from '../../widgets/MatchCardText';
 
 // Every text the page draws, in the order drawn: what a redraw touched.
@@ -205,5 +206,15 @@ describe('LivelineComponent', () => {
     expect(drawn.texts).toContain('3.2');
     for (const still of ['S Gill', '12(9)', 'Batter', 'Bowler', 'Winning Probability: ', 'IND', 'Session'])
       expect(drawn.texts).not.toContain(still);
+  });
+});
+
+describe.each(LONG_TEXTS)('the last balls with %s', (_kind, long) => {
+  test('draw a line of each ball, and no more balls than a line holds', () => {
+    const { container } = render(
+      <LastSexBalls balls={[long, ...Array.from({ length: 50_000 }, () => '1')]} />,
+    );
+    expect(longestText(container)).toBeLessThanOrEqual(LINE_CHARS);
+    expect(within(container).getAllByRole('listitem').length).toBeLessThanOrEqual(LINE_CHARS);
   });
 });

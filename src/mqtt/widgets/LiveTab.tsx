@@ -4,6 +4,7 @@ import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { appNavigator } from '../../platform/Navigator';
 import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
+import { lineItems } from '../../widgets/fitFontSize';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { tintStyle } from '../../widgets/images';
 import { START_FIGURES, type LiveFigures } from '../helper/liveline_calculations';
@@ -216,7 +217,7 @@ export function ballColour(ball: string): string {
   return ColorRes.scoreBlack;
 }
 
-/** The recent balls, one circle each, in the document's order. */
+/** The recent balls, one circle each, in the document's order, as many as one line holds. */
 export function LastSexBalls({ balls }: { balls: readonly string[] | undefined }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: wu(2) }}>
@@ -224,7 +225,7 @@ export function LastSexBalls({ balls }: { balls: readonly string[] | undefined }
         Last 6 Balls:{' '}
       </span>
       <ul aria-label="Last balls" className="live-balls">
-        {(balls ?? []).map((ball, i) => (
+        {lineItems(balls ?? []).map((ball, i) => (
           <li key={i} className="live-ball" style={{ background: ballColour(ball) }}>
             {ball}
           </li>

@@ -10,6 +10,7 @@ import { CommentaryTabBarView } from './Commentary/CommentaryTabBarView';
 import { HistoryController } from './History/HistoryController';
 import { HistoryTabBarView } from './History/HistoryTabBarView';
 import { log } from '../../../platform/log';
+import { LINE_CHARS, LONG_TEXTS, longestText } from '../../../testing/longText';
 
 afterEach(() => Get.reset());
 
@@ -96,5 +97,26 @@ describe('History page', () => {
     await settle();
     expect(requests).toEqual([1, 2]);
     expect(screen.getAllByTestId('history-ball')[0]?.textContent).toContain('One');
+  });
+});
+
+describe.each(LONG_TEXTS)('History page with %s in every text of a ball', (_kind, long) => {
+  it('draws at most a line of each', async () => {
+    vi.spyOn(log, 'info').mockImplementation(() => undefined);
+    const m = new MatchDetailScreenController(
+      new STARTED({ id: 5, status: 0, type: 3, team1Id: 1, team2Id: 2, team1Name: long, team2Name: long }),
+    );
+    const texts = Object.fromEntries(
+      ['over', 'f', 'm', 'w', 't1m1', 't1m2', 's1', 's2', 'run', 'bsn'].map((k) => [k, long]),
+    );
+    const answer = new HistoryModel({
+      result: 'success',
+      data: new DataListOver([new IdWithRecord('1', [new OverData({ ...texts, o: 1, r: 4 })])]),
+    });
+    Get.put(new HistoryController(m, { getHistory: () => Promise.resolve(answer) }));
+    const { container } = render(<HistoryTabBarView matchDetailScreenController={m} />);
+    await settle();
+    expect(screen.getAllByTestId('history-ball')).toHaveLength(1);
+    expect(longestText(container)).toBeLessThanOrEqual(LINE_CHARS);
   });
 });

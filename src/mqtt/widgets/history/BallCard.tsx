@@ -3,6 +3,7 @@ import type { InningOversBallByBallDataInternal } from '../../models/over_histor
 import { ColorRes } from '../../../theme/ColorRes';
 import { ThemeService } from '../../../theme/ThemeService';
 import { wu } from '../../../utils/SizeUtils';
+import { linePrefix } from '../../../widgets/fitFontSize';
 import { MatchCardText } from '../../../widgets/MatchCardText';
 import { T20ODIScore } from '../../../widgets/scores';
 import { BALL_RULE_DARK, BALL_RULE_LIGHT, BLUE_BOX, RED_BOX } from '../fixedColors';
@@ -56,7 +57,7 @@ function Chip({ message, recordsInOver }: { message: string | undefined; records
           style={{ width: wu(1), height: wu(1), borderRadius: '50%', background: ColorRes.whiteTextColor }}
         />
       ) : (
-        label
+        linePrefix(label)
       )}
     </span>
   );
@@ -108,7 +109,7 @@ export function ValueBox({ text, box }: { text: string; box: { fill: string; bor
         overflow: 'hidden',
       }}
     >
-      {text}
+      {linePrefix(text)}
     </span>
   );
 }
@@ -144,7 +145,7 @@ function Labelled({ label, value }: { label: string; value: string }): ReactNode
   return (
     <span style={{ minWidth: 0, fontSize: wu(3.9), whiteSpace: 'pre-wrap', lineHeight: 1.3 }}>
       <span style={{ color: ColorRes.grayTextColor }}>{label}</span>
-      <span style={{ color: ColorRes.whiteColor }}>{value}</span>
+      <span style={{ color: ColorRes.whiteColor }}>{linePrefix(value)}</span>
     </span>
   );
 }

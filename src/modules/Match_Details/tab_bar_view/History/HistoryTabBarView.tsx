@@ -6,6 +6,7 @@ import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { wu } from '../../../../utils/SizeUtils';
 import { FlagImage } from '../../../../widgets/images';
+import { linePrefix } from '../../../../widgets/fitFontSize';
 import { MatchCardText } from '../../../../widgets/MatchCardText';
 import { T20ODIScore } from '../../../../widgets/scores';
 import { CustomDropdown } from '../../../../widgets/CustomDropdown';
@@ -57,7 +58,9 @@ function Marker({ m, large }: { m: string | undefined; large: boolean }): ReactN
         overflow: 'hidden',
       }}
     >
-      {label ?? (
+      {label !== undefined ? (
+        linePrefix(label)
+      ) : (
         <span
           style={{ width: wu(1), height: wu(1), borderRadius: '50%', background: ColorRes.whiteTextColor }}
         />
@@ -87,7 +90,7 @@ function Labelled({ label, value }: { label: string; value: string }): ReactNode
   return (
     <span style={{ minWidth: 0, fontSize: wu(3.9), lineHeight: 1.3 }}>
       <span style={{ color: ColorRes.grayTextColor }}>{label}</span>
-      <span style={{ color: ColorRes.whiteColor }}>{value}</span>
+      <span style={{ color: ColorRes.whiteColor }}>{linePrefix(value)}</span>
     </span>
   );
 }
@@ -146,7 +149,7 @@ function BallCard({
           <span
             style={{ ...boxes, alignItems: 'center', padding: `0 ${wu(2.5)}`, color: ColorRes.whiteColor }}
           >
-            <span style={{ fontSize: wu(3.9) }}>{`${ball.t1m1 ?? ''} | ${ball.t1m2 ?? ''}`}</span>
+            <span style={{ fontSize: wu(3.9) }}>{linePrefix(`${ball.t1m1 ?? ''} | ${ball.t1m2 ?? ''}`)}</span>
           </span>
         </div>
       </div>
