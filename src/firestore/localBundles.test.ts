@@ -13,6 +13,7 @@ import {
 } from './localBundles.ts';
 import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
 import { log } from '../platform/log';
+import { markFirstScreenPainted } from '../boot/firstScreen.ts';
 
 /** Stands in for the browser's EventSource; `send` delivers what local-backend would. */
 class FakeEventSource implements EventSourceLike {
@@ -238,7 +239,7 @@ describe('bundle stream', () => {
 });
 
 describe('initFirebase in local mode', () => {
-  test('resolves without the data; reads and listeners wait for the first full bundle', async () => {
+  test('resolves without the data; listeners wait for the first bundle, one-time reads for the whole opening', async () => {
     vi.stubEnv('VITE_LOCAL_BUNDLE_WAIT_MS', '60000');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let source: FakeEventSource | undefined;
@@ -256,11 +257,16 @@ describe('initFirebase in local mode', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(seen).toEqual([]);
     expect(answer).toBeUndefined();
-    source?.send(makeBundle([series('s1'), { collection: 'ads', id: 'b1', data: { ads_type: 'Banner' } }]));
+    source?.send(makeBundle([{ collection: 'ads', id: 'b1', data: { ads_type: 'Banner' } }]));
     // Firestore's own timers are fake too: vi.waitFor moves them on.
+    await vi.waitFor(() => expect(seen).toEqual([['b1']]));
+    markFirstScreenPainted();
+    source?.send(makeBundle([series('s1')]));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(answer).toBeUndefined();
+    source?.sendRaw('{}', 'opened');
     await vi.waitFor(() => expect(answer).toEqual(['s1']));
     await read;
-    await vi.waitFor(() => expect(seen).toEqual([['b1']]));
     listener.unsubscribe();
     // A second initialisation is the same one.
     expect(connection.init()).toBe(init);
