@@ -23,7 +23,10 @@ beforeEach(async () => {
     post,
   );
 });
-afterEach(() => act(() => closeOpenDialogs()));
+afterEach(() => {
+  act(() => closeOpenDialogs());
+  c.onClose();
+});
 
 function open(): void {
   act(() => void showFeedbackDialog(c));

@@ -5,6 +5,7 @@ import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { FirebaseMessagingUtils } from '../../helper/FirebaseMessagingUtils';
 import { feedbackBody, MorePageController } from './MorePageController';
 import { log } from '../../platform/log';
+import { closedAfterTest } from '../../testing/closing';
 
 let push: PushStandIn;
 let store: ReturnType<typeof memoryPreferenceStore>;
@@ -12,8 +13,8 @@ let store: ReturnType<typeof memoryPreferenceStore>;
 async function start(stored: [string, unknown][]): Promise<MorePageController> {
   store = memoryPreferenceStore(new Map(stored));
   await SharedPrefs.init(store);
-  const c = new MorePageController(
-    () => new FirebaseMessagingUtils({ messaging: push, localNotifications: push }),
+  const c = closedAfterTest(
+    new MorePageController(() => new FirebaseMessagingUtils({ messaging: push, localNotifications: push })),
   );
   c.onInit();
   await Promise.resolve();
@@ -81,9 +82,11 @@ describe('writeToUs', () => {
     post.mockResolvedValueOnce(new Response('ok', { status: 200 }));
     post.mockResolvedValueOnce(new Response('no', { status: 500 }));
     await SharedPrefs.init(memoryPreferenceStore());
-    const c = new MorePageController(
-      () => new FirebaseMessagingUtils({ messaging: push, localNotifications: push }),
-      post,
+    const c = closedAfterTest(
+      new MorePageController(
+        () => new FirebaseMessagingUtils({ messaging: push, localNotifications: push }),
+        post,
+      ),
     );
 
     await expect(c.writeToUs('a@b.co', 'Hi & thanks, 100%', 'Ravi Kumar')).resolves.toBeUndefined();

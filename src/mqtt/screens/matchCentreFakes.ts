@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
 import type { KeepAwakeService } from '../../platform/keepAwake';
 import type { SpeechEngine } from '../../platform/speech';
+import { closedAfterTest } from '../../testing/closing';
 import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import {
   MQTTMatchDetailsController,
@@ -92,7 +93,9 @@ export function world(
       return Promise.resolve();
     },
   };
-  const c = new MQTTMatchDetailsController(match, { client, settings, speechEngine, keepAwake });
+  const c = closedAfterTest(
+    new MQTTMatchDetailsController(match, { client, settings, speechEngine, keepAwake }),
+  );
   const sources = [states, session, innings, ball, sessionSwitch, odds, language];
   const lifecycle = () => [...sources.flatMap((s) => s.log), ...log];
   /** One snapshot as Firestore hands it over, without the in-sync signal that ends a change. */

@@ -10,6 +10,7 @@ import { HistoryController } from './History/HistoryController';
 import { InfoController } from './Info/InfoController';
 import { ScoreBoardController } from './Scoreboard/ScoreBoardController';
 import { log } from '../../../platform/log';
+import { closedAfterTest } from '../../../testing/closing';
 
 /** A source whose every request waits until the test answers or fails it. */
 class Pending<T> {
@@ -68,7 +69,7 @@ describe('commentary controller', () => {
     ['a live match whose centre closed during the first load', { status: 1 }],
   ])('starts no timer for %s', async (name, fields) => {
     const source = new Pending<Commantry | undefined>();
-    const c = new CommentaryController(centre(fields), { liveCommentary: source.request });
+    const c = closedAfterTest(new CommentaryController(centre(fields), { liveCommentary: source.request }));
     c.onInit();
     if (name.includes('closed')) c.onClose();
     await source.answer(commentary(1));
