@@ -17,7 +17,7 @@ afterEach(() => Get.reset());
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 describe('Commentary page', () => {
-  it('numbers the current innings overs from the top and opens an over onto its own balls, last on top', async () => {
+  it('numbers the current innings overs from the top, the last unfinished one too, and opens an over onto its own balls, last on top', async () => {
     vi.spyOn(log, 'info').mockImplementation(() => undefined);
     const m = new MatchDetailScreenController(new STARTED({ id: 5, status: 0 }));
     const balls = [
@@ -31,12 +31,14 @@ describe('Commentary page', () => {
     render(<CommentaryTabBarView matchDetailScreenController={m} />);
     await settle();
     const tiles = screen.getAllByTestId('over-tile');
+    // A completed match: the ball after the last over boundary is the newest over.
     expect(tiles.map((t) => within(t).getByRole('button').textContent?.replace(/\s+/g, ' '))).toEqual([
+      expect.stringMatching(/^OVER 3:.*= 0 Runs$/),
       expect.stringMatching(/^OVER 2:.*= 0 Runs$/),
       expect.stringMatching(/^OVER 1:.*= 6 Runs$/),
     ]);
-    fireEvent.click(within(tiles[0]!).getByRole('button'));
-    const rows = within(tiles[0]!).getAllByTestId('commentary-ball');
+    fireEvent.click(within(tiles[1]!).getByRole('button'));
+    const rows = within(tiles[1]!).getAllByTestId('commentary-ball');
     expect(rows.map((r) => r.textContent)).toEqual([
       '2.0WWicket! b A',
       '1.5no run',
@@ -46,7 +48,7 @@ describe('Commentary page', () => {
       '1.1no run',
     ]);
     // Markers are dropped and the text stays text.
-    expect(within(tiles[0]!).queryByText(/<b>/)).toBeNull();
+    expect(within(tiles[1]!).queryByText(/<b>/)).toBeNull();
   });
 });
 

@@ -31,9 +31,10 @@ function comments(...balls: [number, number][]): Comments[] {
 const counters = (overs: Comments[][]) => overs.map((o) => o.map((c) => c.over));
 
 describe('over grouping', () => {
-  it('closes an over at each new multiple of six; a repeated one opens the next over', () => {
+  it('closes an over at each new multiple of six; a repeated one opens the next; the balls after the last close form the last over', () => {
     const g = groupOvers(comments(...[1, 5, 6, 7, 11, 12, 12, 13, 14].map((v): [number, number] => [1, v])));
     expect(counters(g.allInningOvers)).toEqual([
+      [12, 13, 14],
       [7, 11, 12],
       [1, 5, 6],
     ]);
@@ -45,19 +46,15 @@ describe('over grouping', () => {
 
   it('closes the earlier innings at an innings change, so no ball crosses over and none is lost', () => {
     const g = groupOvers(comments([1, 3], [1, 6], [1, 8], [1, 9], [2, 1], [2, 2], [2, 6], [2, 7]));
-    expect(counters(g.allInningOvers)).toEqual([
-      [1, 2, 6],
-      [8, 9],
-      [3, 6],
-    ]);
-    expect(counters(g.currentInningOvers)).toEqual([[1, 2, 6]]);
+    expect(counters(g.allInningOvers)).toEqual([[7], [1, 2, 6], [8, 9], [3, 6]]);
+    expect(counters(g.currentInningOvers)).toEqual([[7], [1, 2, 6]]);
     expect(g.currentOver.map((c) => c.over)).toEqual([7]);
   });
 
-  it('an innings without a completed over yet lists none of its own; no comments give nothing', () => {
+  it('an innings without a completed over yet lists its balls so far; no comments give nothing', () => {
     const g = groupOvers(comments([1, 5], [1, 6], [2, 1]));
-    expect(counters(g.allInningOvers)).toEqual([[5, 6]]);
-    expect(g.currentInningOvers).toEqual([]);
+    expect(counters(g.allInningOvers)).toEqual([[1], [5, 6]]);
+    expect(counters(g.currentInningOvers)).toEqual([[1]]);
     expect(groupOvers([])).toEqual({
       currentInningId: 0,
       allInningOvers: [],

@@ -7,7 +7,7 @@ export interface OverGroups {
   allInningOvers: Comments[][];
   /** The completed overs of the current innings: the same lists, newest first. */
   currentInningOvers: Comments[][];
-  /** The balls of the over being bowled. */
+  /** The balls after the last over boundary (also the newest over of the lists). */
   currentOver: Comments[];
 }
 
@@ -15,7 +15,8 @@ export interface OverGroups {
  * Groups comments (newest first, as the answer lists them) into completed overs. A ball whose
  * counter is a new multiple of six closes its over. When the innings changes between two balls,
  * the balls waiting close the earlier innings' last over and the count starts again, so no ball
- * is shown in another innings and no over goes missing.
+ * is shown in another innings and no over goes missing. The balls after the last boundary form
+ * the newest over: once a match is over no boundary follows its last balls.
  */
 export function groupOvers(comments: readonly Comments[] | undefined): OverGroups {
   const list = comments ?? [];
@@ -44,10 +45,13 @@ export function groupOvers(comments: readonly Comments[] | undefined): OverGroup
     boundary = v;
     close(c);
   }
+  const pending = over;
+  const newest = pending[pending.length - 1];
+  if (newest) close(newest);
   return {
     currentInningId,
     allInningOvers: all.reverse(),
     currentInningOvers: current.reverse(),
-    currentOver: over,
+    currentOver: pending,
   };
 }
