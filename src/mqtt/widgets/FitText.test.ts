@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canvasWidth, fittingSize } from './FitText';
+import { canvasWidth, clampedText, fittingSize } from './FitText';
 
 // Every character is half the font size wide: at 100 px, 50 px.
 const measure = (t: string) => t.length * 50;
@@ -16,6 +16,28 @@ describe('fittingSize', () => {
     ['no width yet: the largest', 'anything', 0, 20, 12, 1, 20],
   ])('%s', (_name, text, width, largest, smallest, lines, expected) => {
     expect(fittingSize(text, width, largest, smallest, lines, '400', measure)).toBe(expected);
+  });
+});
+
+describe('clampedText', () => {
+  // At 10 px every character is 5 px wide; the box is 50 px: ten characters a line.
+  it.each<[string, string, number, string]>([
+    ['fits: unchanged', 'aaaa bbbb', 2, 'aaaa bbbb'],
+    [
+      'cut after the last whole word that leaves room for the ellipsis',
+      'aaaa bbbb cccc dddd eeee',
+      2,
+      'aaaa bbbb cccc dddd…',
+    ],
+    ['one line', 'aaaa bbbb cccc', 1, 'aaaa bbbb…'],
+    [
+      'no word fits beside the ellipsis: unchanged, the box clips it',
+      'aaaaaaaaaaaa bb',
+      1,
+      'aaaaaaaaaaaa bb',
+    ],
+  ])('%s', (_name, text, lines, expected) => {
+    expect(clampedText(text, 50, 10, lines, '400', measure)).toBe(expected);
   });
 });
 

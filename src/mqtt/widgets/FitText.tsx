@@ -93,6 +93,41 @@ export function fittingSize(
   return smallest;
 }
 
+const ELLIPSIS = '\u2026';
+
+/**
+ * The text as `maxLines` lines of `width` at `size` px show it: whole, or cut after a word with an
+ * ellipsis. Drawn by us, since the browser's clamp drops its ellipsis on right-aligned lines.
+ */
+export function clampedText(
+  text: string,
+  width: number,
+  size: number,
+  maxLines: number,
+  weight: string,
+  measure: ((text: string) => number) | undefined = undefined,
+): string {
+  const ctx = measure ? undefined : measurer();
+  const widthOf = measure ?? (ctx ? (t: string) => canvasWidth(ctx, weight, t) : undefined);
+  if (!widthOf || width <= 0) return text;
+  const words = text.split(' ');
+  const widthsOf = words.map(widthOf);
+  const space = widthOf(' ');
+  if (linesAt(widthsOf, space, size, width) <= maxLines) return text;
+  // The longest run of words that still fits with the ellipsis after its last word.
+  const fitsWith = (n: number) =>
+    linesAt([...widthsOf.slice(0, n - 1), widthOf(`${words[n - 1]}${ELLIPSIS}`)], space, size, width) <=
+    maxLines;
+  let lo = 0;
+  let hi = words.length - 1;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (fitsWith(mid)) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo === 0 ? text : `${words.slice(0, lo).join(' ')}${ELLIPSIS}`;
+}
+
 /**
  * A text on at most `maxLines` lines that shrinks in whole pixels from `maxUnits` width units
  * down to `minPx` before it is cut with an ellipsis.
@@ -150,7 +185,7 @@ export function FitText({
         fontSize: size,
       }}
     >
-      {shown}
+      {maxLines === 1 ? shown : clampedText(shown, width, size, maxLines, weight)}
     </span>
   );
 }
