@@ -118,6 +118,34 @@ test.describe('live match centre', () => {
       .toEqual(lines.map((t) => ({ text: t, lang: 'en-IN' })));
   });
 
+  test('a long message ends with an ellipsis after two lines, and six balls are drawn whole', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    const key = liveT20(backend.feed);
+    await app.open();
+    await expect(page.locator('[data-route="/DashBoard"]')).toBeVisible();
+    await page.evaluate((k) => window.__stumpora?.openMatch(k), key);
+    const states = backend.feed.get('states', key);
+    const message = 'Ball 14.5: W OUT! V Shah lbw b H Foster. PAK 167/3 after a long review';
+    backend.feed.publishRaw('states', key, {
+      ...states,
+      message,
+      balls_array: ['wd', '4lb', '6', 'W', '1', '0'],
+    });
+    const shown = page.getByTestId('match-message').locator('span').last();
+    await expect(shown).toHaveText(/…$/);
+    expect(message.startsWith((await shown.innerText()).replace(/\s+/g, ' ').slice(0, -1))).toBe(true);
+    const chips = page.getByRole('list', { name: 'Last balls' });
+    await expect(chips.getByRole('listitem')).toHaveCount(6);
+    const clipped = await chips.evaluate((ul) => {
+      const box = ul.getBoundingClientRect();
+      return [...ul.children].filter((li) => li.getBoundingClientRect().right > box.right + 0.5).length;
+    });
+    expect(clipped).toBe(0);
+  });
+
   test('the status line of a chase', async ({ app, page, backend }) => {
     const key = backend.feed
       .liveMatchIds()

@@ -197,6 +197,64 @@ test.describe('REST match centre pages', () => {
     await centre.shot('innings-change-history');
   });
 
+  test('ball rows draw every delivery whole and scroll sideways when wider than their space', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const record = pick(backend.feed, liveT20);
+    // An over of four wides before its six legal balls, the last a FOUR.
+    await page.route('**/getLiveScore?*', async (route) => {
+      const res = await route.fetch();
+      const answer = (await res.json()) as { comments?: Rec[] };
+      const like = answer.comments?.[0] ?? {};
+      const ball = (over: number, run: number, commantry: string): Rec => ({
+        ...like,
+        inid: 1,
+        over,
+        run,
+        commantry,
+      });
+      const over = [
+        ...[0, 0, 0, 0].map((o) => ball(o, 1, 'wide')),
+        ...[1, 2, 3, 4, 5].map((o) => ball(o, 1, 'a single')),
+        ball(6, 4, 'FOUR'),
+      ];
+      await route.fulfill({ response: res, body: JSON.stringify({ ...answer, comments: over.reverse() }) });
+    });
+    const centre = new RestCentre(page, record);
+    await app.open();
+    await centre.open();
+
+    const chips = page.getByRole('list', { name: 'Last balls' });
+    await expect(chips.getByRole('listitem').first()).toBeVisible();
+    // Each chip lies inside the row it is drawn in.
+    const clipped = () =>
+      chips.evaluate((ul) => {
+        const box = ul.getBoundingClientRect();
+        return [...ul.children].filter((li) => {
+          const r = li.getBoundingClientRect();
+          return r.left < box.left - 0.5 || r.right > box.right + 0.5;
+        }).length;
+      });
+    expect(await clipped()).toBe(0);
+
+    await centre.show('Commentary');
+    const row = page.getByTestId('over-tile').first().getByTestId('over-balls');
+    await expect(row.getByTestId('ball')).toHaveCount(10);
+    const fit = await row.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+    expect(fit.scroll).toBeGreaterThan(fit.client);
+    await row.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    const last = await row.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const r = el.querySelectorAll('[data-testid="ball"]')[9]!.getBoundingClientRect();
+      return [r.left >= box.left - 0.5, r.right <= box.right + 0.5, r.width > 20];
+    });
+    expect(last).toEqual([true, true, true]);
+    await expect(page.getByTestId('over-tile').first().getByRole('button')).toContainText('= 13 Runs');
+    await centre.shot('wide-over');
+  });
+
   test('Info shows the basics and the head-to-head; Squad unfolds a team', async ({ app, backend, page }) => {
     const record = pick(backend.feed, (r) => r['status'] === 1 && r['type'] === 3);
     const centre = new RestCentre(page, record);

@@ -66,14 +66,19 @@ export function OverTile({
         }}
       >
         <MatchCardText text={title} fontSize={3.36} fontWeight={500} style={{ flex: 'none' }} />
+        {/* The balls keep their size; a row wider than its space scrolls sideways. */}
         <span
+          data-testid="over-balls"
           style={{
-            flex: 1,
+            flex: '0 1 auto',
             minWidth: 0,
+            marginRight: 'auto',
             height: 25,
             display: 'flex',
             alignItems: 'center',
-            overflow: 'hidden',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollbarWidth: 'none',
           }}
         >
           {balls}

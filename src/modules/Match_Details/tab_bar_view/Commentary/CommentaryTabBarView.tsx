@@ -60,7 +60,7 @@ function Ball({ c, size, inRow }: { c: Comments; size: number; inRow: boolean })
 /** An over's balls in a row, oldest on the left. */
 export function overRuns(over: readonly Comments[]): ReactNode {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', overflow: 'hidden', minWidth: 0 }}>
+    <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       {over.map((c, i) => (
         <Fragment key={i}>
           <span style={{ width: wu(0.8425), flex: 'none' }} />

@@ -174,7 +174,7 @@ function HistoryOver({
       scroller={controller.controller}
       title={`OVER ${over.id}:`}
       balls={
-        <span style={{ display: 'flex', alignItems: 'center', gap: wu(0.8) }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: wu(0.8), flex: 'none' }}>
           {over.record.map((b, i) => (
             <Marker key={i} m={b.m} large={false} />
           ))}
