@@ -16,6 +16,7 @@ import { MatchDetailScreenController } from './MatchDetailScreenController';
 import { batterRows, lastBalls, titleRates } from './liveLine';
 import { MatchStatus } from '../../models/matchStatus';
 import { log } from '../../platform/log';
+import { useIsCurrentRoute } from '../../platform/NavigatorView';
 
 const CARD: CSSProperties = { background: ColorRes.brownColor, borderRadius: 14 };
 
@@ -284,10 +285,12 @@ const LiveContent = observer(function LiveContent({
   const mayAnnounce = live.mayAnnounce;
   const ratesOnly = live.muteSwitch2;
   const sessionOnly = live.muteSwitch3;
+  // A pushed screen (the speech settings, any other) covers the page but leaves it mounted.
+  const onTop = useIsCurrentRoute();
   // After the page is drawn, never during: each answer, each mute change, each fresh build.
   useEffect(() => {
-    live.announce();
-  }, [live, model, mayAnnounce, ratesOnly, sessionOnly]);
+    if (onTop) live.announce();
+  }, [live, model, mayAnnounce, ratesOnly, sessionOnly, onTop]);
   const data = model.jsondata;
   const runs = model.runs;
   return (

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../platform/Get';
-import type { RouteEntry } from '../../platform/Navigator';
+import { appNavigator, type RouteEntry } from '../../platform/Navigator';
+import { NavigatorView, type ScreenComponent } from '../../platform/NavigatorView';
+import { INITIAL_ROUTE, ROUTES } from '../../routes';
 import { FixtureController } from '../../controller/FixtureController';
 import { HomeV3PageController } from '../../controller/HomeV3PageController';
 import { DashboardController } from '../DashBoard/DashboardController';
@@ -142,6 +144,36 @@ describe('MatchDetailsScreen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Live' }));
     await act(async () => undefined);
     expect(c.speech.texts).toHaveLength(3);
+  });
+
+  it('says nothing while another screen covers the centre, and speaks again once it is back on top', async () => {
+    vi.useFakeTimers();
+    appNavigator.define(ROUTES);
+    try {
+      act(() => appNavigator.reset(INITIAL_ROUTE));
+      const c = centre(match(), new FakePrefs(new Map([['muteSwitch2', true]])));
+      c.speech.instant = true;
+      const screens = new Map<string, ScreenComponent>([
+        ['/MatchDetailsScreen', MatchDetailsScreen],
+        ['/SpeechSetting', () => null],
+      ]);
+      act(() => void appNavigator.push('/MatchDetailsScreen', c.screen.matchDetails));
+      render(<NavigatorView screens={screens} home={() => null} />, inApp());
+      await act(async () => c.provider.answer(liveLine(RUNS, DATA)));
+      expect(c.speech.texts).toEqual(['45 47']);
+      act(() => void appNavigator.push('/SpeechSetting'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+        c.provider.answer(liveLine(RUNS, DATA));
+      });
+      expect(c.speech.texts).toEqual(['45 47']);
+      act(() => appNavigator.pop());
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(c.speech.texts).toEqual(['45 47', '45 47']);
+    } finally {
+      act(() => appNavigator.reset(INITIAL_ROUTE));
+      vi.useRealTimers();
+    }
   });
 
   it('speaks at once when the speaker icon unmutes', async () => {
