@@ -195,3 +195,19 @@ export function readLiveLineAnswer(decoded: unknown): LiveDataModel {
   if (decoded.length === 0) throw new ReadError('answer', 'a first element', decoded);
   return LiveDataModel.fromJson(decoded[0]);
 }
+
+/** The answer text each model was read from, so that an unchanged answer is known as such. */
+const sourceTexts = new WeakMap<LiveDataModel, string>();
+
+/** Reads the provider's answer from its text (as `readLiveLineAnswer`), keeping the text. */
+export function readLiveLineText(text: string): LiveDataModel {
+  const model = readLiveLineAnswer(JSON.parse(text));
+  sourceTexts.set(model, text);
+  return model;
+}
+
+/** Whether two models were read from the same answer text. */
+export function sameLiveLineText(a: LiveDataModel, b: LiveDataModel): boolean {
+  const text = sourceTexts.get(a);
+  return text !== undefined && text === sourceTexts.get(b);
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../platform/Get';
 import { Score } from '../../models/started_data_model';
-import { LiveDataModel } from '../../models/live_data_model';
+import { LiveDataModel, readLiveLineText } from '../../models/live_data_model';
 import { centre, FakePrefs, liveLine, match } from './centreFakes';
 import { LiveController } from './LiveController';
 import { log } from '../../platform/log';
@@ -65,6 +65,38 @@ describe('polling', () => {
     c.provider.answer(new LiveDataModel());
     await settle();
     expect(c.live.jsondata).toBeUndefined();
+  });
+
+  it('keeps the stored record for an answer whose text is the last one, and still announces on every poll while the page shows', async () => {
+    const c = centre(match(), new FakePrefs(new Map([['muteSwitch2', true]])));
+    c.speech.instant = true;
+    const hidePage = c.live.showPage();
+    const text = JSON.stringify([
+      {
+        jsonruns: JSON.stringify({ jsonruns: RUNS }),
+        jsondata: JSON.stringify({ jsondata: { title: 'T' } }),
+      },
+    ]);
+    c.provider.answer(readLiveLineText(text));
+    await settle();
+    const stored = c.live.liveData;
+    for (let poll = 0; poll < 2; poll++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      c.provider.answer(readLiveLineText(text));
+      await settle();
+    }
+    expect(c.live.liveData).toBe(stored);
+    expect(c.speech.texts).toEqual(['45 47', '45 47']);
+    await vi.advanceTimersByTimeAsync(1000);
+    c.provider.answer(readLiveLineText(text.replace('45', '46')));
+    await settle();
+    expect(c.live.liveData).not.toBe(stored);
+    expect(c.live.liveData.runs?.rateA).toBe('46');
+    hidePage();
+    await vi.advanceTimersByTimeAsync(1000);
+    c.provider.answer(readLiveLineText(text));
+    await settle();
+    expect(c.speech.texts).toHaveLength(3);
   });
 
   it('drops an answer older than the one stored', async () => {

@@ -9,7 +9,7 @@ import type { KeepAwakeService } from '../../platform/keepAwake';
 import type { AppContext } from '../../appContext';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
 import { Score } from '../../models/started_data_model';
-import { LiveDataModel, type Jsondata, type Jsonruns } from '../../models/live_data_model';
+import { LiveDataModel, sameLiveLineText, type Jsondata, type Jsonruns } from '../../models/live_data_model';
 import { XMppController } from '../../controller/XMppController';
 import { Get } from '../../platform/Get';
 import type { MatchDetailScreenController } from './MatchDetailScreenController';
@@ -58,6 +58,8 @@ export class LiveController extends Controller {
   private readonly inFlight = new Set<AbortController>();
   /** True while a rates-then-session chain is still speaking. */
   private announcing = false;
+  /** How many Live pages are on screen (and on top). */
+  private pagesShown = 0;
 
   constructor(
     readonly matchDetailScreenController: MatchDetailScreenController,
@@ -123,7 +125,20 @@ export class LiveController extends Controller {
 
   private async poll(matchId: number): Promise<void> {
     const { model, seq } = await this.fetch(matchId);
-    if (model !== undefined && !this.isClosed) this.store(model, seq);
+    if (model === undefined || this.isClosed) return;
+    this.store(model, seq);
+    // Every answer is announced while the page shows, an unchanged one too.
+    if (this.pagesShown > 0) this.announce();
+  }
+
+  /** The Live page on screen: polls announce until the returned release. */
+  showPage(): () => void {
+    this.pagesShown++;
+    let shown = true;
+    return () => {
+      if (shown) this.pagesShown--;
+      shown = false;
+    };
   }
 
   private async fetch(matchId: number): Promise<{ model: LiveDataModel | undefined; seq: number }> {
@@ -139,6 +154,8 @@ export class LiveController extends Controller {
 
   private store(model: LiveDataModel, seq: number): void {
     if (!this.order.admit(seq)) return;
+    // The same text keeps the stored record: nothing is drawn again.
+    if (sameLiveLineText(model, this.liveData)) return;
     this.liveData = model;
   }
 

@@ -1,6 +1,6 @@
 import { limitedSignal, restFetch } from '../../platform/nativeHttp';
 import { settings } from '../../platform/settings';
-import { LiveDataModel, readLiveLineAnswer } from '../../models/live_data_model';
+import { LiveDataModel, readLiveLineText } from '../../models/live_data_model';
 import { log } from '../../platform/log';
 
 export const LIVE_LINE_PATH = '/api/values/LiveLine_Match';
@@ -50,7 +50,7 @@ export const LiveMatchService = {
       }
       log.info('liveDataModel 1111--->>>>>');
       const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
-      const model = readLiveLineAnswer(JSON.parse(text));
+      const model = readLiveLineText(text);
       log.info(`liveDataModel ------>>>>>${model.data?.rateA ?? '00000'}`);
       return model;
     } catch (error) {

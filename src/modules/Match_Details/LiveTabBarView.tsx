@@ -287,10 +287,12 @@ const LiveContent = observer(function LiveContent({
   const sessionOnly = live.muteSwitch3;
   // A pushed screen (the speech settings, any other) covers the page but leaves it mounted.
   const onTop = useIsCurrentRoute();
-  // After the page is drawn, never during: each answer, each mute change, each fresh build.
+  // While shown, each poll's answer is announced by the controller, an unchanged one too.
+  useEffect(() => (onTop ? live.showPage() : undefined), [live, onTop]);
+  // After the page is drawn, never during: each mute or switch change, each fresh build.
   useEffect(() => {
     if (onTop) live.announce();
-  }, [live, model, mayAnnounce, ratesOnly, sessionOnly, onTop]);
+  }, [live, mayAnnounce, ratesOnly, sessionOnly, onTop]);
   const data = model.jsondata;
   const runs = model.runs;
   return (

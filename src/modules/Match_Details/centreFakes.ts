@@ -1,6 +1,6 @@
 // Fakes of the REST match centre's sources, for its tests.
 import type { LiveDataModel } from '../../models/live_data_model';
-import { readLiveLineAnswer } from '../../models/live_data_model';
+import { readLiveLineText } from '../../models/live_data_model';
 import { STARTED } from '../../models/started_data_model';
 import type { KeepAwakeService } from '../../platform/keepAwake';
 import type { SpeechEngine } from '../../platform/speech';
@@ -15,12 +15,14 @@ export function liveLine(
   runs: Record<string, string> | null,
   data: Record<string, string> | null,
 ): LiveDataModel {
-  return readLiveLineAnswer([
-    {
-      jsonruns: runs === null ? null : JSON.stringify({ jsonruns: runs }),
-      jsondata: data === null ? null : JSON.stringify({ jsondata: data }),
-    },
-  ]);
+  return readLiveLineText(
+    JSON.stringify([
+      {
+        jsonruns: runs === null ? null : JSON.stringify({ jsonruns: runs }),
+        jsondata: data === null ? null : JSON.stringify({ jsondata: data }),
+      },
+    ]),
+  );
 }
 
 interface Pending {
