@@ -69,6 +69,16 @@ export function canvasWidth(ctx: Measurer, weight: string, word: string): number
   return width;
 }
 
+/** Text widths at the probe size: the given measure, else the canvas's; none without a canvas. */
+function widthMeasure(
+  weight: string,
+  measure: ((text: string) => number) | undefined,
+): ((text: string) => number) | undefined {
+  if (measure) return measure;
+  const ctx = measurer();
+  return ctx ? (t: string) => canvasWidth(ctx, weight, t) : undefined;
+}
+
 export function fittingSize(
   text: string,
   width: number,
@@ -78,8 +88,7 @@ export function fittingSize(
   weight: string,
   measure: ((text: string) => number) | undefined = undefined,
 ): number {
-  const ctx = measure ? undefined : measurer();
-  const widthOf = measure ?? (ctx ? (t: string) => canvasWidth(ctx, weight, t) : undefined);
+  const widthOf = widthMeasure(weight, measure);
   if (!widthOf || width <= 0) return largest;
   const words = text.split(' ').map(widthOf);
   const space = widthOf(' ');
@@ -107,8 +116,7 @@ export function clampedText(
   weight: string,
   measure: ((text: string) => number) | undefined = undefined,
 ): string {
-  const ctx = measure ? undefined : measurer();
-  const widthOf = measure ?? (ctx ? (t: string) => canvasWidth(ctx, weight, t) : undefined);
+  const widthOf = widthMeasure(weight, measure);
   if (!widthOf || width <= 0) return text;
   const words = text.split(' ');
   const widthsOf = words.map(widthOf);
