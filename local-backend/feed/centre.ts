@@ -10,6 +10,7 @@ import { createRng, type Rng } from './rng.ts';
 import type { Player } from './teams.ts';
 import { DAY_MS, type World } from './world.ts';
 import { hash } from '../rest/random.ts';
+import { economy, other, round2, strikeRate } from './figures.ts';
 
 /** A JSON object whose entries keep the order given here, also for keys that look like numbers. */
 export class OrderedMap {
@@ -33,14 +34,6 @@ export function orderedJson(value: unknown): string {
     return `{${parts.join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
-}
-
-function round2(x: number): number {
-  return Math.round(x * 100) / 100;
-}
-
-function other(side: 0 | 1): 0 | 1 {
-  return side === 0 ? 1 : 0;
 }
 
 /** A player's whole-number id, the same in every match and answer. */
@@ -326,14 +319,14 @@ function figures(
     sid: m.meta.seriesNumericId,
     runout: 0,
     maiden: bowl?.maidens ?? 0,
-    eco: bowl && bowl.balls > 0 ? round2((bowl.runs * 6) / bowl.balls) : 0,
+    eco: bowl ? round2(economy(bowl.runs, bowl.balls)) : 0,
     inId: (bowlInnings ?? inn).number,
     ball: bat?.balls ?? 0,
     outStr: bat ? (out ?? (atCrease && !inn.closed ? '' : 'not out')) : '',
     wk: bowl?.wickets ?? 0,
     four: bat?.fours ?? 0,
     id: m.meta.numericId * 1000 + inn.number * 100 + (pId % 100),
-    sr: bat && bat.balls > 0 ? round2((bat.runs * 100) / bat.balls) : 0,
+    sr: bat ? round2(strikeRate(bat.runs, bat.balls)) : 0,
     over: bowl?.balls ?? 0,
     six: bat?.sixes ?? 0,
     dots: bat?.dots ?? 0,

@@ -6,24 +6,13 @@ import { creaseInOrder, currentInnings, firstBattingSide } from './engine.ts';
 import { markText, oversText, shortName } from './market.ts';
 import type { BatCard, Innings, MatchState } from './model.ts';
 import type { Player } from './teams.ts';
+import { economy, fixed2, other, round2, runRate, strikeRate } from './figures.ts';
 
 export function istText(ms: number): string {
   // The back end's days and times are India time.
   const d = new Date(ms + 19_800_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-}
-
-function fixed2(x: number): string {
-  return (Math.round(x * 100) / 100).toFixed(2);
-}
-
-function round2(x: number): number {
-  return Math.round(x * 100) / 100;
-}
-
-function other(side: 0 | 1): 0 | 1 {
-  return side === 0 ? 1 : 0;
 }
 
 /** The side shown first: the one batting now, or the one that batted last. */
@@ -63,11 +52,6 @@ function scoreTexts(m: MatchState, side: 0 | 1): ScoreTexts {
 function tossText(m: MatchState): string {
   if (m.status === 'notstarted') return '';
   return `${m.sides[m.tossWinner].team.name} won the toss and elected to ${m.tossDecision}`;
-}
-
-function crr(m: MatchState, inn: Innings | undefined): number {
-  if (!inn || inn.legalBalls === 0) return 0;
-  return (inn.runs / inn.legalBalls) * 6;
 }
 
 function maxBall(m: MatchState): string {
@@ -151,7 +135,7 @@ export function matchDoc(m: MatchState): JsonMap {
     over_1st: bat.over1,
     run_1st: bat.run1,
     target: String(inn?.target ?? 0),
-    team_1_crr: fixed2(crr(m, inn)),
+    team_1_crr: fixed2(inn ? runRate(inn.runs, inn.legalBalls) : 0),
     wicket_1st: bat.wicket1,
   };
 }
@@ -163,7 +147,7 @@ function batterFields(prefix: string, card: BatCard | undefined): JsonMap {
     [`${prefix}_fours`]: String(card?.fours ?? 0),
     [`${prefix}_run`]: String(card?.runs ?? 0),
     [`${prefix}_sixis`]: String(card?.sixes ?? 0),
-    [`${prefix}_strike_rate`]: card && card.balls > 0 ? fixed2((card.runs * 100) / card.balls) : '0.00',
+    [`${prefix}_strike_rate`]: fixed2(card ? strikeRate(card.runs, card.balls) : 0),
   };
 }
 
@@ -190,7 +174,7 @@ export function statesDoc(m: MatchState): JsonMap {
     bosn: shortName(m, other(side)),
     bot: m.sides[other(side)].team.name,
     bowler: bowler?.name ?? bowlerName ?? '',
-    bowler_economy_rate: bowler && bowler.balls > 0 ? fixed2((bowler.runs * 6) / bowler.balls) : '0.00',
+    bowler_economy_rate: fixed2(bowler ? economy(bowler.runs, bowler.balls) : 0),
     bowler_maidan: String(bowler?.maidens ?? 0),
     bowler_over: bowler ? oversText(m.rules, bowler.balls) : '0',
     bowler_run: String(bowler?.runs ?? 0),
@@ -335,7 +319,7 @@ function inningsEntry(m: MatchState, inn: Innings): JsonMap {
       sname: shortOf(b.name),
       balls: b.balls,
       runs: b.runs,
-      strike_rate: b.balls > 0 ? round2((b.runs * 100) / b.balls) : 0,
+      strike_rate: round2(strikeRate(b.runs, b.balls)),
       sixes: b.sixes,
       fours: b.fours,
       dots: b.dots,
@@ -349,7 +333,7 @@ function inningsEntry(m: MatchState, inn: Innings): JsonMap {
       maiden_overs: b.maidens,
       runs: b.runs,
       wickets: b.wickets,
-      economy: b.balls > 0 ? round2((b.runs * 6) / b.balls) : 0,
+      economy: round2(economy(b.runs, b.balls)),
       extras: b.wides + b.noballs,
     })),
     extras: {

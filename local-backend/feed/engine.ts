@@ -3,6 +3,7 @@
 
 import { closeSessions, finalMarket, markText, oversText, shortName, updateMarket } from './market.ts';
 import type { BatCard, BowlCard, Delivery, Format, Innings, MatchState, Rules, Wicket } from './model.ts';
+import { other } from './figures.ts';
 
 export const RULES: Record<Format, Rules> = {
   t20: {
@@ -71,10 +72,6 @@ const NOT_OUT_KINDS = new Set(['retired hurt', 'retired not out']);
 
 export function currentInnings(m: MatchState): Innings | undefined {
   return m.innings[m.innings.length - 1];
-}
-
-function other(side: 0 | 1): 0 | 1 {
-  return side === 0 ? 1 : 0;
 }
 
 export function firstBattingSide(m: MatchState): 0 | 1 {

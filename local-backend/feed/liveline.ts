@@ -6,17 +6,10 @@ import type { JsonMap } from './read.ts';
 import { creaseInOrder, currentInnings } from './engine.ts';
 import { markText, oversText, shortName } from './market.ts';
 import type { Innings, MatchState } from './model.ts';
+import { fixed2, other, runRate } from './figures.ts';
 
-function other(side: 0 | 1): 0 | 1 {
-  return side === 0 ? 1 : 0;
-}
-
-function fixed2(x: number): string {
-  return (Math.round(x * 100) / 100).toFixed(2);
-}
-
-function runRate(runs: number, balls: number): string {
-  return balls > 0 ? fixed2((runs / balls) * 6) : '0.00';
+function runRateText(runs: number, balls: number): string {
+  return fixed2(runRate(runs, balls));
 }
 
 /** The side's figures in its latest innings, as "runs-wickets". */
@@ -46,7 +39,7 @@ function eventText(m: MatchState, inn: Innings | undefined): string {
 
 function titleText(m: MatchState, inn: Innings | undefined): string {
   if (!inn) return '';
-  const rates = [`C.RR: ${runRate(inn.runs, inn.legalBalls)}`];
+  const rates = [`C.RR: ${runRateText(inn.runs, inn.legalBalls)}`];
   let note = '';
   if (m.status === 'completed' || m.status === 'finished') {
     note = m.result;
@@ -57,7 +50,7 @@ function titleText(m: MatchState, inn: Innings | undefined): string {
     const need = Math.max(0, inn.target - inn.runs);
     const left = m.rules.maxBalls > 0 ? Math.max(0, m.rules.maxBalls - inn.legalBalls) : 0;
     if (left > 0) {
-      rates.push(`R.RR: ${runRate(need, left)}`);
+      rates.push(`R.RR: ${runRateText(need, left)}`);
       note = `Need ${need} runs in ${left} balls`;
     } else {
       note = `Need ${need} runs`;
@@ -199,7 +192,7 @@ function bowlers(m: MatchState, inn: Innings | undefined): JsonMap {
     out[`bover${n}`] = card ? oversText(m.rules, card.balls) : '';
     out[`brun${n}`] = card ? String(card.runs) : '';
     out[`bwicket${n}`] = card ? String(card.wickets) : '';
-    out[`beco${n}`] = card ? runRate(card.runs, card.balls) : '';
+    out[`beco${n}`] = card ? runRateText(card.runs, card.balls) : '';
   }
   const name = inn?.bowler ?? inn?.lastOverBowler;
   const now = inn?.bowl.find((b) => b.name === name);
@@ -207,7 +200,7 @@ function bowlers(m: MatchState, inn: Innings | undefined): JsonMap {
   out['cover1'] = now ? oversText(m.rules, now.balls) : '';
   out['crun1'] = now ? String(now.runs) : '';
   out['cwicket1'] = now ? String(now.wickets) : '';
-  out['ceco1'] = now ? runRate(now.runs, now.balls) : '';
+  out['ceco1'] = now ? runRateText(now.runs, now.balls) : '';
   return out;
 }
 

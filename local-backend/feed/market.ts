@@ -2,6 +2,7 @@
 // rates (three pairs in a Test) and the session line (projected runs at the next session over).
 
 import type { Innings, Market, MatchState, Rules } from './model.ts';
+import { other } from './figures.ts';
 
 export function emptyMarket(): Market {
   return { sessionMark: 0, session1: 0, session2: 0, hide: true, fav: '', m1: '0', m2: '0', trio: [] };
@@ -98,7 +99,7 @@ function testChances(m: MatchState, inn: Innings): [number, number, number] {
   const remaining = Math.max(0, m.rules.matchBallsCap - m.matchBalls);
   const inHand = 10 - inn.wickets;
   const toCome = 4 - inn.number;
-  let advFirst = runsOf(m, first) - runsOf(m, first === 0 ? 1 : 0);
+  let advFirst = runsOf(m, first) - runsOf(m, other(first));
   const batsFirst = inn.side === first;
   advFirst += (batsFirst ? 1 : -1) * inHand * 28;
   for (let n = inn.number + 1; n <= 4; n++) advFirst += (n % 2 === 1 ? 1 : -1) * 280;
@@ -117,7 +118,7 @@ function testChances(m: MatchState, inn: Innings): [number, number, number] {
 }
 
 function setFavourite(m: MatchState, market: Market, pBatting: number, battingSide: 0 | 1): void {
-  const bowlingSide: 0 | 1 = battingSide === 0 ? 1 : 0;
+  const bowlingSide = other(battingSide);
   let favSide: 0 | 1 = pBatting >= 0.5 ? battingSide : bowlingSide;
   // A near-even line keeps its favourite instead of flipping every ball.
   const previous =

@@ -8,6 +8,7 @@ import type { Innings, MatchState } from './model.ts';
 import { flagAddress, shortNameOf } from './teams.ts';
 import { localMidnight } from '../rest/localDay.ts';
 import { DAY_MS, IST_MS, type World } from './world.ts';
+import { other } from './figures.ts';
 
 const TYPE: Record<string, number> = { test: 1, odi: 2, t20: 3, hundred: 4 };
 
@@ -23,7 +24,7 @@ function inningsDetails(world: World, m: MatchState, inn: Innings | undefined): 
     inid: inn.number,
     wk: inn.wickets,
     batTeamId: teamId(world, m.sides[inn.side].team.key),
-    BowlTeamId: teamId(world, m.sides[inn.side === 0 ? 1 : 0].team.key),
+    BowlTeamId: teamId(world, m.sides[other(inn.side)].team.key),
     mId: m.meta.numericId,
     run: inn.runs,
     id: m.meta.numericId * 10 + inn.number,
@@ -78,7 +79,7 @@ export function startedRecord(world: World, m: MatchState): JsonMap {
     t1Flag: flagAddress(a.team.key),
     playingavailable: true,
     cfllIcon: '',
-    bowlingFirst: m.innings[0] ? m.sides[m.innings[0].side === 0 ? 1 : 0].team.name : '',
+    bowlingFirst: m.innings[0] ? m.sides[other(m.innings[0].side)].team.name : '',
     team1Id: teamId(world, a.team.key),
     id: meta.numericId,
     lowestTotal: String(Math.round(m.rules.par * 0.45)),

@@ -8,6 +8,7 @@ import { emptyMarket, preMatchMarket } from './market.ts';
 import type { Format, MatchState, Side } from './model.ts';
 import { createRng, type Rng } from './rng.ts';
 import { localMidnight } from '../rest/localDay.ts';
+import { other } from './figures.ts';
 import {
   HUNDRED_TEAMS,
   LEAGUE_TEAMS,
@@ -656,7 +657,7 @@ function makeMatch(
     // The side that batted first in the file bats first here, whatever the toss text says.
     const firstTeam = file.innings[0]?.team;
     const firstIdx = firstTeam === file.teams[1] ? 1 : 0;
-    if ((tossDecision === 'bat' ? tossWinner : tossWinner === 0 ? 1 : 0) !== firstIdx)
+    if ((tossDecision === 'bat' ? tossWinner : other(tossWinner)) !== firstIdx)
       tossDecision = tossDecision === 'bat' ? 'field' : 'bat';
     venue = file.city && !file.venue.includes(file.city) ? `${file.venue}, ${file.city}` : file.venue;
     if (file.umpires.length > 0) umpireNames = file.umpires;

@@ -1,6 +1,7 @@
 // The series leaders of the player statistics endpoints, worked out from the scorecards that the
 // simulated matches fill ball by ball, so they move on while live matches are played.
 import { hash } from './random.ts';
+import { other, round2 } from '../feed/figures.ts';
 
 /** The parts of a simulated match the leaders are worked out from. */
 export interface StatsMatch {
@@ -136,7 +137,7 @@ function totalsOf(matches: readonly StatsMatch[]): Map<string, Totals> {
   for (const m of matches) {
     for (const inn of m.innings) {
       const batting = m.sides[inn.side];
-      const bowling = m.sides[inn.side === 0 ? 1 : 0];
+      const bowling = m.sides[other(inn.side)];
       for (const card of inn.bat) {
         const t = entry(batting, card.name);
         if (!t) continue;
@@ -160,8 +161,6 @@ function totalsOf(matches: readonly StatsMatch[]): Map<string, Totals> {
   return totals;
 }
 
-const twoDecimals = (n: number) => Math.round(n * 100) / 100;
-
 export interface LeadersQuery {
   endpoint: string;
   /** 0: every series. */
@@ -181,7 +180,7 @@ export function leadersAnswer(matches: readonly StatsMatch[], query: LeadersQuer
   const ranked: { t: Totals; value: number }[] = [];
   for (const t of totalsOf(chosen).values()) {
     const value = stat.value(t);
-    if (value !== undefined) ranked.push({ t, value: twoDecimals(value) });
+    if (value !== undefined) ranked.push({ t, value: round2(value) });
   }
   if (ranked.length === 0) return { result: 'fail', status: false };
   const order = stat.ascending ? 1 : -1;
