@@ -2,7 +2,10 @@
 // Firestore data bundles of what changed.
 
 import type { JsonMap } from './read.ts';
-import { documentElement, documentName, encodeBundle, type BundleEntry } from './bundle.ts';
+import { encodeBundle, type BundleEntry } from './bundle.ts';
+import { FeedClock } from './clock.ts';
+import { Scheduler } from './scheduler.ts';
+import { DocumentStore } from './store.ts';
 import { adDocs, newsItems, pointsTableDoc, seriesDoc } from './catalog.ts';
 import {
   historyOverDoc,
@@ -67,22 +70,6 @@ function openingPart(collection: string, onHomeDay: boolean): OpeningPart {
   }
 }
 
-interface Slot {
-  collection: string;
-  id: string;
-  data: JsonMap;
-  createMs: number;
-  updateMs: number;
-  /** The encoded "document" element of this version, made on first use. */
-  element: string | undefined;
-}
-
-type Builder = () => JsonMap | undefined;
-
-function slotKey(collection: string, id: string): string {
-  return `${collection}/${id}`;
-}
-
 /** A document of match `key`: its own id, an id it prefixes, or one that names it. */
 function ofMatch(key: string, id: string, data: JsonMap | undefined): boolean {
   return id === key || id.startsWith(`${key}_`) || data?.['match_id'] === key;
@@ -95,37 +82,17 @@ export function createFeed(settings: FeedSettings): Feed {
   const projectId = settings.projectId;
   const platform = (settings.adPlatformTag ?? 'stumpora_android').toLowerCase();
 
-  // The clock runs from clockStart while the feed plays and stands still while it is paused.
-  let paused = settings.paused;
-  let elapsed = 0;
-  let runningSince = paused ? undefined : performance.now();
-  const now = () =>
-    settings.clockStart + elapsed + (runningSince === undefined ? 0 : performance.now() - runningSince);
-
-  let lastBundleMs = 0;
-  const bundleTime = () => (lastBundleMs = Math.max(lastBundleMs + 1, Math.floor(now())));
-
-  const slots = new Map<string, Slot>();
-  const deleted = new Map<string, { collection: string; id: string; name: string; atMs: number }>();
-  const builders = new Map<string, { collection: string; id: string; build: Builder }>();
-  const dirty = new Set<string>();
-  // Read-once documents changed since they were last built; rebuilt when asked for.
-  const stale = new Set<string>();
+  const clock = new FeedClock(settings.clockStart, settings.paused);
+  const now = () => clock.now();
+  const bundleTime = () => clock.bundleTime();
+  const store = new DocumentStore(projectId, PUSHED);
+  const register = (collection: string, id: string, build: () => JsonMap | undefined) =>
+    store.register(collection, id, build);
   const listeners = new Set<(bundle: string) => void>();
 
-  const register = (collection: string, id: string, build: Builder) => {
-    const key = slotKey(collection, id);
-    builders.set(key, { collection, id, build });
-    return key;
-  };
-
   const matchKeys = new Map<MatchState, string[]>();
-  const overKey = (m: MatchState, k: number, o: number) => {
-    const id = `${m.meta.key}_${k}_${o}`;
-    const key = slotKey('history', id);
-    if (!builders.has(key)) register('history', id, () => historyOverDoc(m, k, o));
-    return key;
-  };
+  const overKey = (m: MatchState, k: number, o: number) =>
+    store.ensure('history', `${m.meta.key}_${k}_${o}`, () => historyOverDoc(m, k, o));
   for (const m of world.matches) {
     const id = m.meta.key;
     matchKeys.set(m, [
@@ -155,97 +122,32 @@ export function createFeed(settings: FeedSettings): Feed {
   }
   for (const ad of adDocs(platform)) register('ads', ad.id, () => ad.data);
 
-  const put = (collection: string, id: string, data: JsonMap | undefined, atMs: number): BundleEntry => {
-    const key = slotKey(collection, id);
-    const name = documentName(projectId, collection, id);
-    if (data === undefined) {
-      slots.delete(key);
-      deleted.set(key, { collection, id, name, atMs });
-      return { name, element: undefined };
-    }
-    const previous = slots.get(key);
-    const slot: Slot = {
-      collection,
-      id,
-      data,
-      createMs: previous?.createMs ?? atMs,
-      updateMs: atMs,
-      element: undefined,
-    };
-    slots.set(key, slot);
-    deleted.delete(key);
-    return { name, element: elementOf(slot) };
-  };
-
-  const elementOf = (slot: Slot): string =>
-    (slot.element ??= documentElement(
-      documentName(projectId, slot.collection, slot.id),
-      slot.data,
-      slot.createMs,
-      slot.updateMs,
-    ));
-
   // Everything exists from the start, all at one version.
-  const t0 = bundleTime();
-  for (const b of builders.values()) {
-    const data = b.build();
-    if (data !== undefined) {
-      slots.set(slotKey(b.collection, b.id), {
-        collection: b.collection,
-        id: b.id,
-        data,
-        createMs: t0,
-        updateMs: t0,
-        element: undefined,
-      });
-    }
-  }
+  store.buildAll(bundleTime());
 
   const emit = (bundle: string) => {
     for (const l of [...listeners]) l(bundle);
   };
 
   const flush = () => {
-    if (dirty.size === 0) return;
-    const t = bundleTime();
-    const entries: BundleEntry[] = [];
-    for (const key of dirty) {
-      const b = builders.get(key);
-      if (!b) continue;
-      if (!PUSHED.has(b.collection)) {
-        stale.add(key);
-        continue;
-      }
-      const data = b.build();
-      if (data === undefined && !slots.has(key)) continue;
-      entries.push(put(b.collection, b.id, data, t));
-    }
-    dirty.clear();
-    if (entries.length > 0) emit(encodeBundle(BUNDLE_ID, t, entries));
-  };
-
-  const refresh = (key: string, atMs: number) => {
-    if (!stale.delete(key)) return;
-    const b = builders.get(key);
-    if (!b) return;
-    const data = b.build();
-    if (data !== undefined || slots.has(key)) put(b.collection, b.id, data, atMs);
+    const changed = store.flush(bundleTime);
+    if (changed && changed.entries.length > 0) emit(encodeBundle(BUNDLE_ID, changed.atMs, changed.entries));
   };
 
   const markMatch = (m: MatchState) => {
-    for (const k of matchKeys.get(m) ?? []) dirty.add(k);
+    for (const k of matchKeys.get(m) ?? []) store.mark(k);
   };
 
   const markBall = (m: MatchState, ev: BallEvent) => {
     const [card, states, session, inningSessions, history, scorecards, info] = matchKeys.get(m) ?? [];
-    for (const k of [card, states, session, history, scorecards]) if (k) dirty.add(k);
-    if (ev.over > 0) dirty.add(overKey(m, ev.inningsNumber, ev.over));
-    if (ev.sessionsChanged && inningSessions) dirty.add(inningSessions);
+    for (const k of [card, states, session, history, scorecards]) if (k) store.mark(k);
+    if (ev.over > 0) store.mark(overKey(m, ev.inningsNumber, ev.over));
+    if (ev.sessionsChanged && inningSessions) store.mark(inningSessions);
     if (ev.matchEnded) {
-      if (info) dirty.add(info);
-      if (inningSessions) dirty.add(inningSessions);
+      if (info) store.mark(info);
+      if (inningSessions) store.mark(inningSessions);
       const table = tableKeys.get(m.meta.seriesKey);
-      if (table) dirty.add(table);
+      if (table) store.mark(table);
     }
   };
 
@@ -270,21 +172,12 @@ export function createFeed(settings: FeedSettings): Feed {
     }
   };
 
-  let timer: ReturnType<typeof setInterval> | undefined;
-  const tick = () => {
+  const scheduler = new Scheduler(settings.ballIntervalMs, () => {
     startDue();
     for (const m of live()) playOne(m);
     flush();
-  };
-  const schedule = () => {
-    if (timer !== undefined) clearInterval(timer);
-    timer = undefined;
-    if (!paused && settings.ballIntervalMs > 0) {
-      timer = setInterval(tick, settings.ballIntervalMs);
-      timer.unref?.();
-    }
-  };
-  schedule();
+  });
+  scheduler.run(!clock.paused);
 
   return {
     openingBundles() {
@@ -294,17 +187,12 @@ export function createFeed(settings: FeedSettings): Feed {
         return typeof start === 'number' && start >= dayStart && start < dayEnd;
       };
       const parts = new Map<OpeningPart, BundleEntry[]>(OPENING.map((p) => [p, []]));
-      for (const slot of slots.values()) {
-        if (!STREAMED.has(slot.collection)) continue;
-        parts.get(openingPart(slot.collection, onHomeDay(slot.data)))!.push({
-          name: documentName(projectId, slot.collection, slot.id),
-          element: elementOf(slot),
-        });
+      for (const d of store.documents()) {
+        if (!STREAMED.has(d.collection)) continue;
+        // A deleted card has no day left: the first screen must not keep it.
+        const first = d.data === undefined || onHomeDay(d.data);
+        parts.get(openingPart(d.collection, first))!.push(d.entry());
       }
-      // A deleted card has no day left: the first screen must not keep it.
-      for (const d of deleted.values())
-        if (STREAMED.has(d.collection))
-          parts.get(openingPart(d.collection, true))!.push({ name: d.name, element: undefined });
       return OPENING.filter((p) => p === 'first' || parts.get(p)!.length > 0).map((p) =>
         encodeBundle(p === 'first' ? BUNDLE_ID : `${BUNDLE_ID}-${p}`, bundleTime(), parts.get(p)!),
       );
@@ -313,18 +201,13 @@ export function createFeed(settings: FeedSettings): Feed {
       if (!world.matches.some((m) => m.meta.key === matchId)) return undefined;
       const collections: readonly string[] = MATCH_PARTS[part];
       const t = bundleTime();
-      for (const key of [...stale]) {
-        const b = builders.get(key);
-        if (b && collections.includes(b.collection) && ofMatch(matchId, b.id, undefined)) refresh(key, t);
-      }
+      store.refresh(
+        (collection, id) => collections.includes(collection) && ofMatch(matchId, id, undefined),
+        t,
+      );
       const entries: BundleEntry[] = [];
-      for (const slot of slots.values()) {
-        if (collections.includes(slot.collection) && ofMatch(matchId, slot.id, slot.data))
-          entries.push({ name: documentName(projectId, slot.collection, slot.id), element: elementOf(slot) });
-      }
-      for (const d of deleted.values())
-        if (collections.includes(d.collection) && ofMatch(matchId, d.id, undefined))
-          entries.push({ name: d.name, element: undefined });
+      for (const d of store.documents())
+        if (collections.includes(d.collection) && ofMatch(matchId, d.id, d.data)) entries.push(d.entry());
       // One bundle id per match and part: the SDK skips a bundle whose id it has loaded at a
       // later time, so answers of one kind must not shadow another's.
       return encodeBundle(`${BUNDLE_ID}-${matchId}-${part}`, t, entries);
@@ -346,15 +229,9 @@ export function createFeed(settings: FeedSettings): Feed {
       flush();
     },
     setPaused(value) {
-      if (value === paused) return;
-      paused = value;
-      if (paused && runningSince !== undefined) {
-        elapsed += performance.now() - runningSince;
-        runningSince = undefined;
-      } else if (!paused) {
-        runningSince = performance.now();
-      }
-      schedule();
+      if (value === clock.paused) return;
+      clock.setPaused(value);
+      scheduler.run(!value);
     },
     now: () => Math.floor(now()),
     restHome: (dayMs) => restHome(world, dayMs, now(), timeZone),
@@ -370,19 +247,15 @@ export function createFeed(settings: FeedSettings): Feed {
     restSeriesSchedule: (query) => seriesScheduleAnswer(world, query),
     publishRaw(collection, id, data) {
       const t = bundleTime();
-      stale.delete(slotKey(collection, id));
-      const entry = put(collection, id, data === null ? undefined : { ...data }, t);
+      const entry = store.publish(collection, id, data === null ? undefined : { ...data }, t);
       if (PUSHED.has(collection)) emit(encodeBundle(BUNDLE_ID, t, [entry]));
     },
     get(collection, id) {
-      const key = slotKey(collection, id);
-      if (stale.has(key)) refresh(key, bundleTime());
-      return slots.get(key)?.data;
+      return store.get(collection, id, bundleTime);
     },
     liveMatchIds: () => live().map((m) => m.meta.key),
     close() {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
+      scheduler.stop();
       listeners.clear();
     },
   };
