@@ -5,6 +5,7 @@ import { CARD_SELECTOR, CENTRE_ROUTE_SELECTOR, LIVE_TAB_SELECTOR } from './hooks
 
 export interface StartMarks {
   cardSeen: number;
+  cardDrawn: number | undefined;
   cardPainted: number;
   firstContentfulPaint: number | undefined;
   streamOpened: number | undefined;
@@ -33,6 +34,7 @@ export async function loadUntilCard(page: Page, url: string, timeoutMs: number):
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     return {
       cardSeen: probe?.cardSeen ?? Number.NaN,
+      cardDrawn: probe?.cardDrawn,
       cardPainted: probe?.cardPainted ?? Number.NaN,
       firstContentfulPaint: fcp?.startTime,
       streamOpened: probe?.streamOpened,

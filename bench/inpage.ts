@@ -37,7 +37,11 @@ export interface StepResult {
 
 export interface BenchProbe {
   clockOffset: number;
+  /** A match card first in the DOM (seen by a mutation, without reading layout). */
   cardSeen: number | undefined;
+  /** The frame that first drew a card on screen had been rendered (under a fade, maybe). */
+  cardDrawn: number | undefined;
+  /** The card on screen as it is: after `cardDrawn`, and after any fade over it has ended. */
   cardPainted: number | undefined;
   longTasks: LongTask[];
   timers: Map<number, TimerInfo>;
@@ -109,6 +113,7 @@ export function installProbe(config: ProbeConfig): void {
   const probe: BenchProbe = {
     clockOffset: offset,
     cardSeen: undefined,
+    cardDrawn: undefined,
     cardPainted: undefined,
     longTasks: [],
     timers: new Map(),
@@ -299,18 +304,18 @@ export function installProbe(config: ProbeConfig): void {
     });
   }
 
-  // The first match card that is laid out on screen, and the frame that paints it.
-  const visible = (el: Element): boolean => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
-  };
+  // The first match card on screen, and the frame that paints it. Where cards are is read by an
+  // IntersectionObserver, which the browser updates with each frame's own layout: reading layout
+  // at every burst of mutations would force layouts the page itself never asks for.
   let cardTimer = false;
-  const check = (): void => {
-    if (probe.cardSeen !== undefined) return;
-    const card = document.querySelector(config.cardSelector);
-    if (!card || !visible(card)) return;
-    probe.cardSeen = performance.now();
+  let onScreenAt: number | undefined;
+  const cardOnScreen = (): void => {
+    if (onScreenAt !== undefined) return;
+    onScreenAt = performance.now();
+    probe.cardDrawn = onScreenAt;
     cardObserver.disconnect();
+    onScreen.disconnect();
+    const card = document.querySelector(config.cardSelector);
     // A card under a running fade is not yet seen as it is: it counts from the frame after the fade.
     const fades = document.getAnimations().filter((a) => {
       const effect = a.effect;
@@ -318,16 +323,36 @@ export function installProbe(config: ProbeConfig): void {
         a.playState === 'running' &&
         effect instanceof KeyframeEffect &&
         effect.target instanceof Element &&
+        card !== null &&
         effect.target.contains(card) &&
         effect.getKeyframes().some((k) => 'opacity' in k)
       );
     });
-    void Promise.all(fades.map((a) => a.finished.catch(() => undefined)))
-      .then(() => afterPaint())
-      .then((t) => (probe.cardPainted = t));
+    // The observer reports after the frame that laid the card out has been rendered.
+    if (fades.length === 0) probe.cardPainted = onScreenAt;
+    else
+      void Promise.all(fades.map((a) => a.finished.catch(() => undefined)))
+        .then(() => afterPaint())
+        .then((t) => (probe.cardPainted = t));
+  };
+  const onScreen = new IntersectionObserver((entries) => {
+    if (
+      entries.some((e) => e.isIntersecting && e.intersectionRect.width > 0 && e.intersectionRect.height > 0)
+    )
+      cardOnScreen();
+  });
+  const watched = new WeakSet<Element>();
+  const check = (): void => {
+    if (onScreenAt !== undefined) return;
+    for (const card of document.querySelectorAll(config.cardSelector)) {
+      probe.cardSeen ??= performance.now();
+      if (watched.has(card)) continue;
+      watched.add(card);
+      onScreen.observe(card);
+    }
   };
   const cardObserver = new MutationObserver(() => {
-    // A burst of mutations is checked once, after layout has settled for this task.
+    // A burst of mutations is looked at once.
     if (cardTimer) return;
     cardTimer = true;
     queueMicrotask(() => {
@@ -336,6 +361,8 @@ export function installProbe(config: ProbeConfig): void {
     });
   });
   cardObserver.observe(document, { childList: true, subtree: true, attributes: true });
+  // The floor's cards are in its HTML before this observer can see them added.
+  document.addEventListener('DOMContentLoaded', check);
 
   // A ball has shown once its text has stayed still this long after its last change.
   const QUIET_MS = 150;

@@ -123,7 +123,9 @@ export function startRows(o: Outcome<StartFigures>): Row[] {
   const parts =
     `scripts loaded ${med((r) => r.scriptsLoaded)}, properties ${med((r) => r.propertiesLoaded)}, ` +
     `bundle stream opened ${med((r) => r.streamOpened)}, first bundle in ${med((r) => r.firstBundle)}, ` +
-    `card in the DOM ${med((r) => r.cardSeen)}, painted ${med((r) => r.cardPainted)}; first paint ` +
+    `card in the DOM ${med((r) => r.cardSeen)}, first drawn ${med((r) => r.cardDrawn)} (the floor's ` +
+    `${med((r) => r.cardDrawn, o.value.floor)}), painted once the dashboard's fade-in ended ` +
+    `${med((r) => r.cardPainted)}; first paint ` +
     `${med((r) => r.firstContentfulPaint)} (the splash) (ms, medians)`;
   const ratioRow = (
     figure: string,

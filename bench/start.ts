@@ -10,6 +10,8 @@ import type { Phase } from './phase.ts';
 export interface StartRun {
   cardPainted: number;
   cardSeen: number;
+  /** First drawn on screen, under the route's fade-in when there is one. */
+  cardDrawn: number | undefined;
   firstContentfulPaint: number | undefined;
   /** The last script asked for before the card had arrived. */
   scriptsLoaded: number | undefined;
@@ -41,6 +43,7 @@ function run(marks: StartMarks): StartRun {
   return {
     cardPainted: marks.cardPainted,
     cardSeen: marks.cardSeen,
+    cardDrawn: marks.cardDrawn,
     firstContentfulPaint: marks.firstContentfulPaint,
     scriptsLoaded: lastEnd(marks, (p) => /\.m?js$/.test(p)),
     propertiesLoaded: lastEnd(marks, (p) => p.endsWith('/getProperties')),
