@@ -3,9 +3,6 @@ import type { ScreenComponent } from './platform/NavigatorView';
 import { lazyScreen } from './platform/lazyScreen';
 import { SplashScreen } from './modules/Splash/SplashScreen';
 import { DashBoard } from './modules/DashBoard/DashBoard';
-import { MorePage } from './modules/More/MorePage';
-import { FixturePage } from './modules/Fixture/FixturePage';
-import { NewsPage } from './modules/News/NewsPage';
 import { HomeV3MQTTPage } from './mqtt/screens/HomeV3MQTTPage';
 
 interface Route extends RouteDefinition {
@@ -25,9 +22,18 @@ export const ROUTES: readonly Route[] = [
     lazyScreen(() => import('./modules/Home/HomeV3Page'), 'HomeV3Page'),
   ),
   route('/HomeV3MQTTPage', HomeV3MQTTPage),
-  route('/fixture_page_view', FixturePage),
-  route('/NewsPage', NewsPage),
-  route('/MorePage', MorePage),
+  route(
+    '/fixture_page_view',
+    lazyScreen(() => import('./modules/Fixture/FixturePage'), 'FixturePage'),
+  ),
+  route(
+    '/NewsPage',
+    lazyScreen(() => import('./modules/News/NewsPage'), 'NewsPage'),
+  ),
+  route(
+    '/MorePage',
+    lazyScreen(() => import('./modules/More/MorePage'), 'MorePage'),
+  ),
   route(
     '/TeamsPage',
     lazyScreen(() => import('./modules/More/TeamsPage'), 'TeamsPage'),

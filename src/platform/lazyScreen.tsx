@@ -1,28 +1,37 @@
-import { lazy, Suspense } from 'react';
-import type { ScreenComponent } from './NavigatorView';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ScreenComponent, ScreenProps } from './NavigatorView';
 import { ChunkLoadError } from './PageBoundary';
 
-// Screens off the first screen load on first use, so start-up parses less script. A chunk that
-// fails to load fails its page with a ChunkLoadError; the next try loads it afresh.
-export function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, ScreenComponent>>,
+/**
+ * A component whose script loads on first use, so start-up parses less script. A chunk that fails
+ * to load fails its page with a ChunkLoadError; the next try loads it afresh.
+ */
+export function lazyComponent<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ScreenComponent {
+): (props: P) => ReactNode {
   const fresh = () =>
     lazy(async () => {
       try {
-        const screen: ScreenComponent = (await load())[name];
-        return { default: screen };
+        const component: ComponentType<P> = (await load())[name];
+        return { default: component };
       } catch (error) {
         Lazy = fresh();
         throw new ChunkLoadError(name, error);
       }
     });
   let Lazy = fresh();
-  const Screen: ScreenComponent = (props) => (
+  return (props) => (
     <Suspense fallback={null}>
       <Lazy {...props} />
     </Suspense>
   );
-  return Screen;
+}
+
+// Screens off the first screen load on first use.
+export function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, ScreenComponent>>,
+  name: K,
+): ScreenComponent {
+  return lazyComponent<ScreenProps, K>(load, name);
 }

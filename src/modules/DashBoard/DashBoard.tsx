@@ -7,9 +7,6 @@ import { wu, hu } from '../../utils/SizeUtils';
 import { tintStyle } from '../../widgets/images';
 import { BannerAds } from '../../ads/BannerAds';
 import { HomeV3MQTTPage } from '../../mqtt/screens/HomeV3MQTTPage';
-import { FixturePage } from '../Fixture/FixturePage';
-import { NewsPage } from '../News/NewsPage';
-import { MorePage } from '../More/MorePage';
 import { FixtureSearchView } from '../Fixture/FixtureSearchView';
 import { DashboardController } from './DashboardController';
 import { PageBoundary } from '../../platform/PageBoundary';
@@ -17,6 +14,7 @@ import { FailedTabPage } from '../../widgets/FailedPage';
 import { onPageError } from '../../helper/FireBaseCrashlyticsUtils';
 import { NoConnection } from '../../widgets/NoConnection';
 import { useBuiltOneByOne } from '../../widgets/afterPaint';
+import { lazyComponent } from '../../platform/lazyScreen';
 
 export interface ItemBottomNavigation {
   label: string;
@@ -37,7 +35,13 @@ export const BOTTOM_ITEMS: readonly ItemBottomNavigation[] = [
   { label: 'More', icon: 'assets/icons/more_ic.png', selectedIcon: 'assets/icons/more1_ic.png', index: 3 },
 ];
 
-const PAGES = [HomeV3MQTTPage, FixturePage, NewsPage, MorePage];
+// Only Home is on the first screen; the other pages' scripts load when they are first built.
+const PAGES = [
+  HomeV3MQTTPage,
+  lazyComponent<object, 'FixturePage'>(() => import('../Fixture/FixturePage'), 'FixturePage'),
+  lazyComponent<object, 'NewsPage'>(() => import('../News/NewsPage'), 'NewsPage'),
+  lazyComponent<object, 'MorePage'>(() => import('../More/MorePage'), 'MorePage'),
+];
 
 const StumporaAppBar = observer(function StumporaAppBar({ c }: { c: DashboardController }): ReactNode {
   return (
