@@ -14,14 +14,23 @@ export function afterPaint(work: () => void): () => void {
 }
 
 /**
- * How many of `count` deferred items may be built: none at first, then one more in each task
- * after a paint, so that no single task builds them all.
+ * How many of `count` deferred items may be built: none at first, then, once `ready` has settled
+ * (at once without it), one more in each task after a paint, so that no single task builds them all.
  */
-export function useBuiltOneByOne(count: number): number {
+export function useBuiltOneByOne(count: number, ready?: Promise<void>): number {
   const [built, setBuilt] = useState(0);
+  const [started, setStarted] = useState(ready === undefined);
   useEffect(() => {
-    if (built >= count) return;
+    if (started || ready === undefined) return;
+    let live = true;
+    void ready.then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, [started, ready]);
+  useEffect(() => {
+    if (!started || built >= count) return;
     return afterPaint(() => setBuilt((n) => n + 1));
-  }, [built, count]);
+  }, [started, built, count]);
   return built;
 }

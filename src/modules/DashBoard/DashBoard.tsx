@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
+import { firstScreenPaintedWithin } from '../../boot/firstScreen';
 import { Get } from '../../platform/Get';
 import { useWillPop } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
@@ -130,10 +131,14 @@ const PageArea = observer(function PageArea({ c }: { c: DashboardController }): 
   return <Pages key={c.pagesGeneration} selected={c.selectedIndex} />;
 });
 
-// The selected page is built with the dashboard; the hidden ones after its first paint, one a
-// task, and each is kept from then on.
+// The hidden pages wait for the Home list's first content on screen (or this long without it).
+const HIDDEN_PAGES_WAIT_MS = 4000;
+
+// The selected page is built with the dashboard; the hidden ones once the first screen is
+// painted, one a task, and each is kept from then on.
 function Pages({ selected }: { selected: number }): ReactNode {
-  const deferred = useBuiltOneByOne(PAGES.length);
+  const [firstScreen] = useState(() => firstScreenPaintedWithin(HIDDEN_PAGES_WAIT_MS));
+  const deferred = useBuiltOneByOne(PAGES.length, firstScreen);
   const [visited, setVisited] = useState<readonly number[]>([selected]);
   if (!visited.includes(selected)) setVisited([...visited, selected]);
   return (
