@@ -3,7 +3,7 @@
 
 import type { JsonMap } from './read.ts';
 import { currentInnings } from './engine.ts';
-import { oversText } from './market.ts';
+import { markText, oversText } from './market.ts';
 import type { BallLog, BatCard, BowlCard, Innings, MatchState, Side } from './model.ts';
 import { startedRecord, teamId } from './rest.ts';
 import { createRng, type Rng } from './rng.ts';
@@ -377,7 +377,7 @@ function fowEntry(m: MatchState, inn: Innings, f: Fall): JsonMap {
 // Commentary.
 
 function commentText(ball: BallLog): string {
-  const chip = String(ball.record.message ?? '');
+  const { chip } = ball;
   let phrase = ball.phrase;
   if (ball.out !== undefined) phrase = `<b>Wicket!</b> ${phrase.replace(/^OUT! /, '')}`;
   else if (chip === 'No Ball') phrase = phrase.replace('no ball', 'noball');
@@ -398,7 +398,7 @@ function partnershipDetails(m: MatchState, inn: Innings): JsonMap | undefined {
     for (const b of since) {
       if (b.batter !== name) continue;
       run += b.batterRuns;
-      if (String(b.record.message) !== 'Wide') ball++;
+      if (b.chip !== 'Wide') ball++;
       if (b.batterRuns === 4) four++;
       if (b.batterRuns === 6) six++;
     }
@@ -595,7 +595,7 @@ export function fullScoreAnswer(world: World, m: MatchState): JsonMap {
 // Over history.
 
 function marker(ball: BallLog): { m: string; run: string } {
-  const chip = String(ball.record.message ?? '');
+  const { chip } = ball;
   if (ball.out !== undefined) return { m: 'W', run: 'W' };
   // The app counts "Wd"/"Nb" as one run, so an extra worth more is sent as its number.
   const extra = (word: string) => (ball.runs === 1 ? word : String(ball.runs));
@@ -616,36 +616,32 @@ export function historyAnswer(m: MatchState, number: number): JsonMap {
   let session = { over: '', s1: '', s2: '' };
   inn.log.forEach((ball, v) => {
     const before = ball.legalBalls - (ball.legal ? 1 : 0);
-    const line = {
-      over: String(ball.record.over ?? ''),
-      s1: String(ball.record.session_1 ?? ''),
-      s2: String(ball.record.session_2 ?? ''),
-    };
-    if (line.over !== '') session = line;
+    const { mark, session1, session2 } = ball.session;
+    if (mark !== 0) session = { over: markText(m.rules, mark), s1: String(session1), s2: String(session2) };
     const over = Math.floor(before / m.rules.overLength) + 1;
-    const r = ball.record;
+    const [, second, third] = ball.trio;
     const mk = marker(ball);
     const list = overs.get(over) ?? [];
     overs.set(over, list);
     list.push({
       over: session.over,
-      f: String(r.favTn ?? ''),
+      f: ball.fav,
       mt: m.rules.matchType,
       mid: m.meta.numericId,
       bowl: ball.bowler,
       m: mk.m,
       o: ball.legalBalls,
       inid: inn.number,
-      t3m2: String(r.t3m2 ?? ''),
-      r: Number(r.run ?? 0),
-      t1m1: String(r.m1 ?? ''),
-      t3m1: String(r.t3m1 ?? ''),
-      t2m2: String(r.t2m2 ?? ''),
+      t3m2: third?.m2 ?? '',
+      r: ball.inningsRuns,
+      t1m1: ball.m1,
+      t3m1: third?.m1 ?? '',
+      t2m2: second?.m2 ?? '',
       v: v + 1,
-      w: String(r.wicket ?? ''),
-      t1m2: String(r.m2 ?? ''),
-      t2m1: String(r.t2m1 ?? ''),
-      bsn: String(r.bsn ?? ''),
+      w: String(ball.inningsWickets),
+      t1m2: ball.m2,
+      t2m1: second?.m1 ?? '',
+      bsn: ball.battingShort,
       t1: a.team.key.toUpperCase(),
       s1: session.s1,
       t2: b.team.key.toUpperCase(),

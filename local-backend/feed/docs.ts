@@ -4,7 +4,7 @@
 import type { JsonMap } from './read.ts';
 import { creaseInOrder, currentInnings, firstBattingSide } from './engine.ts';
 import { markText, oversText, shortName } from './market.ts';
-import type { BatCard, Innings, MatchState } from './model.ts';
+import type { BallLog, BatCard, Innings, MatchState } from './model.ts';
 import type { Player } from './teams.ts';
 import { economy, fixed2, other, round2, runRate, strikeRate } from './figures.ts';
 
@@ -280,18 +280,49 @@ export function historySummaryDoc(m: MatchState): JsonMap {
   for (const inn of m.innings) {
     const lastOver = inn.overs[inn.overs.length - 1];
     const last = lastOver?.[lastOver.length - 1];
-    const currentover = typeof last?.currentover === 'string' ? last.currentover : '0.0';
-    summary[String(inn.number)] = { currentover };
+    summary[String(inn.number)] = { currentover: last?.label ?? '0.0' };
   }
   summary.current_inning = String(currentInnings(m)?.number ?? 1);
   return { match_id: m.meta.key, [m.meta.key]: summary };
 }
 
+/** One ball's record in the over history. */
+function ballRecord(m: MatchState, ball: BallLog): JsonMap {
+  const { mark } = ball.session;
+  const record: JsonMap = {
+    currentover: ball.label,
+    match_type: m.rules.matchType,
+    bsn: ball.battingShort,
+    run: String(ball.inningsRuns),
+    wicket: String(ball.inningsWickets),
+    over: markText(m.rules, mark),
+    message: ball.chip,
+    timestamp: ball.ts,
+    match_id: m.meta.key,
+    m1: ball.m1,
+    m2: ball.m2,
+    favTn: ball.fav,
+    session_1: mark ? String(ball.session.session1) : '',
+    session_2: mark ? String(ball.session.session2) : '',
+  };
+  ball.trio.forEach((t, i) => {
+    record[`t${i + 1}m1`] = t.m1;
+    record[`t${i + 1}m2`] = t.m2;
+    record[`t${i + 1}n`] = t.name;
+  });
+  return record;
+}
+
 /** "history" over document: one over's ball records. */
 export function historyOverDoc(m: MatchState, k: number, o: number): JsonMap | undefined {
-  const records = m.innings[k - 1]?.overs[o - 1];
-  if (!records) return undefined;
-  return { match_id: m.meta.key, inning: String(k), over_number: String(o), [overField(m, k, o)]: records };
+  const balls = m.innings[k - 1]?.overs[o - 1];
+  if (!balls) return undefined;
+  return {
+    match_id: m.meta.key,
+    inning: String(k),
+    over_number: String(o),
+    [overField(m, k, o)]: balls.map((b) => ballRecord(m, b)),
+  };
 }
 
 const ORDINAL = ['1st', '2nd', '3rd', '4th'];

@@ -1,8 +1,18 @@
 // The match engine: applies deliveries (replayed from a file or drawn from the seed) to the score,
 // the batting and bowling cards, falls of wickets, partnerships, the over history and the lines.
 
-import { closeSessions, finalMarket, markText, oversText, shortName, updateMarket } from './market.ts';
-import type { BatCard, BowlCard, Delivery, Format, Innings, MatchState, Rules, Wicket } from './model.ts';
+import { closeSessions, finalMarket, oversText, shortName, updateMarket } from './market.ts';
+import type {
+  BallLog,
+  BatCard,
+  BowlCard,
+  Delivery,
+  Format,
+  Innings,
+  MatchState,
+  Rules,
+  Wicket,
+} from './model.ts';
 import { other } from './figures.ts';
 
 export const RULES: Record<Format, Rules> = {
@@ -661,36 +671,18 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
       : { mark: market.sessionMark, session1: market.session1, session2: market.session2 };
 
   const bsn = shortName(m, inn.side);
-  const record: Record<string, string | number> = {
-    currentover: label,
-    match_type: rules.matchType,
-    bsn,
-    run: String(inn.runs),
-    wicket: String(inn.wickets),
-    over: markText(rules, line.mark),
-    message: words.chip,
-    timestamp: ts,
-    match_id: m.meta.key,
+  const ball: BallLog = Object.freeze({
+    label,
+    battingShort: bsn,
+    inningsRuns: inn.runs,
+    inningsWickets: inn.wickets,
+    session: line,
+    fav: market.fav,
     m1: market.m1,
     m2: market.m2,
-    favTn: market.fav,
-    session_1: line.mark ? String(line.session1) : '',
-    session_2: line.mark ? String(line.session2) : '',
-  };
-  market.trio.forEach((t, i) => {
-    record[`t${i + 1}m1`] = t.m1;
-    record[`t${i + 1}m2`] = t.m2;
-    record[`t${i + 1}n`] = t.name;
-  });
-  const list = inn.overs[over - 1] ?? [];
-  if (inn.overs[over - 1] === undefined) {
-    const previous = inn.overs[over - 2];
-    if (previous) Object.freeze(previous);
-    inn.overs[over - 1] = list;
-  }
-  list.push(Object.freeze(record));
-  inn.log.push({
-    record: list[list.length - 1]!,
+    trio: market.trio.map((t) => ({ ...t })),
+    chip: words.chip,
+    ts,
     legalBalls: inn.legalBalls,
     legal,
     bowler: d.bowler,
@@ -700,6 +692,14 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
     batterRuns: e.wides === 0 ? d.batterRuns : 0,
     ...(out ? { out: out.playerOut } : {}),
   });
+  const list = inn.overs[over - 1] ?? [];
+  if (inn.overs[over - 1] === undefined) {
+    const previous = inn.overs[over - 2];
+    if (previous) Object.freeze(previous);
+    inn.overs[over - 1] = list;
+  }
+  list.push(ball);
+  inn.log.push(ball);
 
   const lead = rules.countsBalls ? `Ball ${label}` : label;
   m.message = `${lead} ${d.bowler} to ${d.batter}, ${words.phrase}. ${bsn} ${inn.runs}/${inn.wickets}`;

@@ -249,20 +249,28 @@ describe('ball by ball', () => {
       expect(swaps).toBeGreaterThan(5);
       for (const inn of m.innings) {
         const marks = inn.sessions.map((x) => marksBalls(x.so));
+        // The published over history, ball by ball, beside what the engine knows of each ball.
+        const records = inn.overs.flatMap((_, o) => {
+          const field = `${id}_${inn.number}_${o + 1}`;
+          return list(doc(feed, 'history', field)[field]).map(map);
+        });
+        expect(records).toHaveLength(inn.log.length);
+        const recordOf = (ball: (typeof inn.log)[number]) => records[inn.log.indexOf(ball)]!;
         for (const ball of inn.log) {
-          const over = String(ball.record.over ?? '');
+          const record = recordOf(ball);
+          const over = String(record.over);
           if (over === '') continue;
           // The session shown is the one this ball plays towards, up to the ball that completes it:
           // a wide or no-ball counts towards the legal ball still to come.
           const mark = marksBalls(over);
           const position = ball.legalBalls + (ball.legal ? 0 : 1);
           const previous = Math.max(0, ...marks.filter((x) => x < mark));
-          expect(position, `${inn.number}: ${String(ball.record.currentover)}`).toBeLessThanOrEqual(mark);
+          expect(position, `${inn.number}: ${String(record.currentover)}`).toBeLessThanOrEqual(mark);
           expect(position).toBeGreaterThan(previous);
         }
         for (const mark of marks.filter((x) => x <= inn.legalBalls)) {
           const completing = inn.log.find((b) => b.legal && b.legalBalls === mark)!;
-          expect(marksBalls(String(completing.record.over)), `${inn.number}: ball ${mark}`).toBe(mark);
+          expect(marksBalls(String(recordOf(completing).over)), `${inn.number}: ball ${mark}`).toBe(mark);
         }
       }
       feed.close();

@@ -82,13 +82,43 @@ export interface Partnership {
   balls: number;
 }
 
-/** One record of the over history, written ball by ball. */
-export type BallRecord = Readonly<Record<string, string | number>>;
+/** One pair of rates of the betting line: a side (or the draw) and its two prices. */
+export interface RatePair {
+  name: string;
+  m1: string;
+  m2: string;
+}
 
-/** One delivery as the REST commentary, scorecard and history read it back. */
+/** A session line: the session over in balls (0: none open) and its two figures. */
+export interface SessionLine {
+  mark: number;
+  session1: number;
+  session2: number;
+}
+
+/**
+ * One delivery as the engine records it, in its own words: the over history, the commentary, the
+ * scorecard and the REST history write it their way.
+ */
 export interface BallLog {
-  /** The ball's record in the over history. */
-  record: BallRecord;
+  /** The ball as the over history numbers it ("5.3"; "27" in the hundred-ball format). */
+  label: string;
+  /** The batting side's short name. */
+  battingShort: string;
+  /** The innings' runs and wickets once this delivery was bowled. */
+  inningsRuns: number;
+  inningsWickets: number;
+  /** The session line this delivery plays towards (the ball that completes it still does). */
+  session: SessionLine;
+  /** The betting line after the ball: the favourite's rates, and the three pairs of a Test. */
+  fav: string;
+  m1: string;
+  m2: string;
+  trio: readonly RatePair[];
+  /** The short word of the over history ("4-four-4", "Wide", "wicket"). */
+  chip: string;
+  /** When it was bowled, epoch ms. */
+  ts: number;
   /** Legal balls of the innings once this delivery was bowled. */
   legalBalls: number;
   legal: boolean;
@@ -137,7 +167,7 @@ export interface Innings {
   bowler: string | undefined;
   lastOverBowler: string | undefined;
   /** Ball records by over (index 0 is over 1, or ball 1 in the hundred-ball format). */
-  overs: BallRecord[][];
+  overs: BallLog[][];
   /** Every delivery in order. */
   log: BallLog[];
   recent: string[];
@@ -165,7 +195,7 @@ export interface Market {
   m1: string;
   m2: string;
   /** A Test's three outcomes: first side, second side, draw. */
-  trio: { name: string; m1: string; m2: string }[];
+  trio: RatePair[];
 }
 
 export interface MatchMeta {

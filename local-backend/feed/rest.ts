@@ -40,7 +40,7 @@ function statusOf(m: MatchState): number {
 function latestMarker(m: MatchState): string {
   const inn = currentInnings(m);
   const over = inn?.overs[inn.overs.length - 1];
-  const chip = String(over?.[over.length - 1]?.message ?? '');
+  const chip = over?.[over.length - 1]?.chip ?? '';
   if (chip === 'wicket' || chip === 'run out') return "it's Wicket ";
   if (chip === '4-four-4' || chip === '6-six-6') return chip;
   return '';
