@@ -8,6 +8,9 @@ import { errorMessageLine } from '../helper/errors';
 import { PageGuard } from '../helper/PageGuard';
 import { log } from '../platform/log';
 
+/** The requests the controller makes (the static service, or a test's fake). */
+export type FixtureSource = Pick<typeof FixtureService, 'getAllTeamList' | 'recentSeries'>;
+
 function printFailure(error: unknown): void {
   log.info(errorMessageLine(error));
 }
@@ -48,7 +51,7 @@ export class FixtureController extends Controller {
   /** The first teams page has come: until then opening the Teams page asks for it again. */
   private firstTeamsPage = false;
 
-  constructor() {
+  constructor(private readonly service: FixtureSource = FixtureService) {
     super();
     makeObservable(this, {
       teamId: observable,
@@ -129,7 +132,7 @@ export class FixtureController extends Controller {
   private async loadTeams(offset: number): Promise<boolean> {
     runInAction(() => (this.isTeamLoading = true));
     try {
-      const answer = await FixtureService.getAllTeamList(offset);
+      const answer = await this.service.getAllTeamList(offset);
       runInAction(() => {
         this.allTeamsData = answer;
         this.pageDomesticTeams = [...(answer.domasticTeams ?? [])];
@@ -170,7 +173,7 @@ export class FixtureController extends Controller {
 
   async recentSeries(): Promise<void> {
     try {
-      const answer = await FixtureService.recentSeries();
+      const answer = await this.service.recentSeries();
       runInAction(() => {
         this.recentSeriesData = answer;
         this.recentSeriesList = [...this.recentSeriesList, ...(answer.recent ?? [])];

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NewHomeV3 } from '../models/new_home_v3_model';
-import { HomeV3Service } from '../modules/Home/HomeV3Service';
-import { NetworkAPICall } from '../helper/NetworkAPICall';
-import { HomeV3PageController } from './HomeV3PageController';
+import { HomeV3PageController, type HomeSource } from './HomeV3PageController';
 import { log } from '../platform/log';
 
 const NOW = new Date(2026, 11, 21, 10, 0);
@@ -17,13 +15,22 @@ function answer(json: unknown): NewHomeV3 {
 /** A service whose answers the test releases by hand, in any order. */
 function manualService() {
   const pending: { date: number; resolve: (a: NewHomeV3) => void; reject: (e: unknown) => void }[] = [];
-  vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockImplementation(
-    (date) =>
+  const service: HomeSource = {
+    homeV3PageMatch: (date) =>
       new Promise<NewHomeV3>((resolve, reject) => {
         pending.push({ date, resolve, reject });
       }),
-  );
-  return pending;
+  };
+  return { pending, service };
+}
+
+/** A controller whose requests get `answers` in turn (the last one again after that). */
+function answering(...answers: NewHomeV3[]): HomeV3PageController {
+  let next = 0;
+  const service: HomeSource = {
+    homeV3PageMatch: () => Promise.resolve(answers[Math.min(next++, answers.length - 1)] ?? new NewHomeV3()),
+  };
+  return new HomeV3PageController(() => NOW, service);
 }
 
 const ids = (list: { id?: number }[]) => list.map((m) => m.id);
@@ -37,8 +44,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('homeV3PageMatch sorts the answer into day lists', () => {
   test('groups by whole days from today, live matches of every group on their own', async () => {
-    const pending = manualService();
-    const c = new HomeV3PageController(() => NOW);
+    const { pending, service } = manualService();
+    const c = new HomeV3PageController(() => NOW, service);
     const done = c.homeV3PageMatch(0);
     expect(c.isLoading).toBe(true);
     pending[0]?.resolve(
@@ -78,8 +85,8 @@ describe('homeV3PageMatch sorts the answer into day lists', () => {
   });
 
   test('an answer without groups or chips empties the lists', async () => {
-    const pending = manualService();
-    const c = new HomeV3PageController(() => NOW);
+    const { pending, service } = manualService();
+    const c = new HomeV3PageController(() => NOW, service);
     c.seriesList = answer({ series: [{ id: 1 }] }).series ?? [];
     const done = c.homeV3PageMatch(0);
     pending[0]?.resolve(answer({ result: 'success' }));
@@ -90,14 +97,14 @@ describe('homeV3PageMatch sorts the answer into day lists', () => {
   });
 
   test('a failed or malformed answer is logged, keeps the last answer and ends loading', async () => {
-    const c = new HomeV3PageController(() => NOW);
     const first = answer({ result: 'success', matchDetails: [{ date: MIDNIGHT, matches: [{ id: 1 }] }] });
-    vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockResolvedValueOnce(first);
+    const answers = [
+      Promise.resolve(first),
+      // The service's own read of a malformed answer fails.
+      Promise.resolve().then(() => answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: '1' }] }] })),
+    ];
+    const c = new HomeV3PageController(() => NOW, { homeV3PageMatch: () => answers.shift()! });
     await c.homeV3PageMatch(0);
-    vi.spyOn(NetworkAPICall._networkAPICall, 'get').mockResolvedValueOnce({
-      matchDetails: [{ date: MIDNIGHT, matches: [{ id: '1' }] }],
-    });
-    vi.mocked(HomeV3Service.homeV3PageMatch).mockRestore();
     await c.homeV3PageMatch(0);
     expect(c.homeV3Data).toBe(first);
     expect(c.todayMatches).toEqual([]);
@@ -105,9 +112,9 @@ describe('homeV3PageMatch sorts the answer into day lists', () => {
     expect(logs.some((l) => l.startsWith('Error Message: ReadError'))).toBe(true);
   });
 
-  test('when requests overlap, only the latest answer is applied', async () => {
-    const pending = manualService();
-    const c = new HomeV3PageController(() => NOW);
+  test('when requests overlap, an answer to an older request is dropped once a later one is applied', async () => {
+    const { pending, service } = manualService();
+    const c = new HomeV3PageController(() => NOW, service);
     const older = c.homeV3PageMatch(111);
     const newer = c.homeV3PageMatch(222);
     pending[1]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: 2 }] }] }));
@@ -118,11 +125,20 @@ describe('homeV3PageMatch sorts the answer into day lists', () => {
     expect(ids(c.todayMatches)).toEqual([2]);
     expect(c.lastRequestDate).toBe(222);
     expect(pending.map((p) => p.date)).toEqual([111, 222]);
+    // The other way round, the older answer shows until the later one comes.
+    const third = c.homeV3PageMatch(333);
+    const fourth = c.homeV3PageMatch(444);
+    pending[2]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: 3 }] }] }));
+    await third;
+    expect([ids(c.todayMatches), c.isLoading]).toEqual([[3], true]);
+    pending[3]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: 4 }] }] }));
+    await fourth;
+    expect([ids(c.todayMatches), c.isLoading]).toEqual([[4], false]);
   });
 
   test('onInit requests today as 0', () => {
-    const pending = manualService();
-    const c = new HomeV3PageController(() => NOW);
+    const { pending, service } = manualService();
+    const c = new HomeV3PageController(() => NOW, service);
     c.onInit();
     expect(pending.map((p) => p.date)).toEqual([0]);
     expect(c.isLoading).toBe(true);
@@ -132,8 +148,7 @@ describe('homeV3PageMatch sorts the answer into day lists', () => {
 
 describe('seriesOnTap', () => {
   async function loaded(): Promise<HomeV3PageController> {
-    const c = new HomeV3PageController(() => NOW);
-    vi.spyOn(HomeV3Service, 'homeV3PageMatch').mockResolvedValue(
+    const c = answering(
       answer({
         series: [{ id: 10 }, { id: 20 }, {}],
         matchDetails: [
@@ -199,9 +214,7 @@ describe('seriesOnTap across new answers', () => {
   const runs = (c: HomeV3PageController) => c.selectedSeriesMatches.map((m) => [m.id, m.t1run ?? null]);
 
   async function afterAnswers(...answers: NewHomeV3[]): Promise<HomeV3PageController> {
-    const c = new HomeV3PageController(() => NOW);
-    const service = vi.spyOn(HomeV3Service, 'homeV3PageMatch');
-    for (const a of answers) service.mockResolvedValueOnce(a);
+    const c = answering(...answers);
     await c.homeV3PageMatch(0);
     return c;
   }
@@ -282,8 +295,7 @@ describe('scroll listener and calendar state', () => {
     [5.0, false, false],
     [5.5, false, true],
   ])('offset %d: calendar open %s, scrolled %s', (offset, open, scrolled) => {
-    manualService();
-    const c = new HomeV3PageController(() => NOW);
+    const c = new HomeV3PageController(() => NOW, manualService().service);
     c.onInit();
     c.setCalendarVisible(true);
     c.scrollController?.update(offset);
@@ -300,8 +312,7 @@ describe('scroll listener and calendar state', () => {
   });
 
   test('scrollToTop moves the list only when one is attached', () => {
-    manualService();
-    const c = new HomeV3PageController(() => NOW);
+    const c = new HomeV3PageController(() => NOW, manualService().service);
     c.onInit();
     c.scrollToTop();
     const list = { scrollTop: 300 } as unknown as HTMLElement;
@@ -315,10 +326,10 @@ describe('scroll listener and calendar state', () => {
 describe('day stepping', () => {
   test('the arrows move by calendar days and today is asked for as 0 again', async () => {
     process.env.TZ = 'Europe/Berlin';
-    const pending = manualService();
+    const { pending, service } = manualService();
     // The night the clocks go back: 27 October 2024 has 25 hours.
     const now = new Date(2024, 9, 26, 12, 0);
-    const c = new HomeV3PageController(() => now);
+    const c = new HomeV3PageController(() => now, service);
     const forward = c.stepDay(1, now);
     expect(c.selectedDate.getDate()).toBe(27);
     pending[0]?.resolve(answer({ result: 'success' }));

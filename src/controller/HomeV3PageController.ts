@@ -15,6 +15,9 @@ import { errorMessageLine } from '../helper/errors';
 
 const DAY_MS = 86_400_000;
 
+/** The day request (the static service, or a test's fake). */
+export type HomeSource = Pick<typeof HomeV3Service, 'homeV3PageMatch'>;
+
 /** Whole days from `to` back to `from`, truncated toward zero (negative when `from` is later). */
 function wholeDaysBetween(from: number, to: number): number {
   return Math.trunc((to - from) / DAY_MS);
@@ -50,7 +53,10 @@ export class HomeV3PageController extends Controller {
   private readonly order = new AnswerOrder();
   private readonly now: () => Date;
 
-  constructor(now: () => Date = () => new Date()) {
+  constructor(
+    now: () => Date = () => new Date(),
+    private readonly service: HomeSource = HomeV3Service,
+  ) {
     super();
     this.now = now;
     const created = now();
@@ -154,7 +160,7 @@ export class HomeV3PageController extends Controller {
       this.isLoading = true;
     });
     try {
-      const answer = await HomeV3Service.homeV3PageMatch(date);
+      const answer = await this.service.homeV3PageMatch(date);
       // An older request that answers after the newer day must not overwrite it.
       if (this.order.admit(serial)) this.apply(answer);
     } catch (error) {
