@@ -7,16 +7,28 @@ import { useRouteKey } from './NavigatorView';
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 /**
- * The calling screen's controller of `type`: made on first render and kept under the screen's own
- * route, which closes it when it pops. A second render (StrictMode) finds the one made. Outside
- * any route it is a shared one, kept until removed.
+ * The controller of `type` that belongs to the screen of `routeKey`: the one registered already,
+ * else the one `create` makes. This is the registry's one place of reuse by type: a screen's parts
+ * that each "register" the same controller (as a page and the header card both do the live one)
+ * share the first one made. Kept under the route, it is closed when the route pops; outside any
+ * route (a part drawn alone, in a test) it is a shared one, kept until removed.
+ */
+export function screenController<T extends Controller>(
+  routeKey: number | undefined,
+  type: Ctor<T>,
+  create: () => T,
+): T {
+  return routeKey === undefined
+    ? (Get.maybeFind(type) ?? Get.put(create()))
+    : Get.putForRoute(routeKey, type, create);
+}
+
+/**
+ * The calling screen's controller of `type` (see `screenController`): made on first render and
+ * kept under the screen's own route. A second render (StrictMode) finds the one made.
  */
 export function useScreenController<T extends Controller>(type: Ctor<T>, create: () => T): T {
   const routeKey = useRouteKey();
-  const [controller] = useState(() =>
-    routeKey === undefined
-      ? (Get.maybeFind(type) ?? Get.put(create()))
-      : Get.putForRoute(routeKey, type, create),
-  );
+  const [controller] = useState(() => screenController(routeKey, type, create));
   return controller;
 }

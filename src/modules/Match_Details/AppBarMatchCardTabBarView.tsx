@@ -6,7 +6,7 @@ import type { TabState } from '../DashBoard/DashboardController';
 import { CompletedMatchCard } from './CompletedMatchCard';
 import { CustomTabBar } from './CustomTabBar';
 import { LiveCommentaryMatchCard } from './LiveCommentaryMatchCard';
-import type { MatchDetailScreenController } from './MatchDetailScreenController';
+import type { LiveParts } from './LiveController';
 import { MatchStatus } from '../../models/matchStatus';
 
 /** The centre's header: the match name, the score card chosen by status and the tab bar. */
@@ -14,13 +14,15 @@ export function AppBarMatchCardTabBarView({
   tabController,
   tabTitles,
   title,
-  matchDetailScreenController,
+  parts,
 }: {
   tabController: TabState;
   tabTitles: readonly string[];
   title: string;
-  matchDetailScreenController: MatchDetailScreenController;
+  /** The centre's scope, as the pages get it. */
+  parts: LiveParts;
 }): ReactNode {
+  const { matchDetailScreenController } = parts;
   const live = matchDetailScreenController.matchDetails.status === MatchStatus.live;
   return (
     <header style={{ flex: 'none', display: 'flex', flexDirection: 'column', background: HEADER_GRADIENT }}>
@@ -28,7 +30,7 @@ export function AppBarMatchCardTabBarView({
         <AppBarTeamName title={title} />
       </div>
       {live ? (
-        <LiveCommentaryMatchCard />
+        <LiveCommentaryMatchCard {...parts} />
       ) : (
         <CompletedMatchCard matchDetailScreenController={matchDetailScreenController} />
       )}

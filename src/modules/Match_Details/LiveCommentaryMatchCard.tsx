@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Get } from '../../platform/Get';
 import { ColorRes } from '../../theme/ColorRes';
 import { wu } from '../../utils/SizeUtils';
 import { MatchCardText } from '../../widgets/MatchCardText';
@@ -9,9 +8,13 @@ import { tintStyle } from '../../widgets/images';
 import type { Jsondata } from '../../models/live_data_model';
 import { CardFrame, SlantedDivider } from './CardFrame';
 import { liveBattingSide, liveLineSide } from './headerCards';
-import { liveControllerDeps, registerLiveController, type LiveController } from './LiveController';
-import { useAppContext } from '../../AppContextView';
-import { MatchDetailScreenController } from './MatchDetailScreenController';
+import {
+  liveControllerDeps,
+  registerLiveController,
+  type LiveController,
+  type LiveParts,
+} from './LiveController';
+import type { MatchDetailScreenController } from './MatchDetailScreenController';
 import { log } from '../../platform/log';
 
 /** Side A's figures when the sheet names side A, else side B's; overs "0.0" when absent. */
@@ -88,12 +91,11 @@ const Speaker = observer(function Speaker({ live }: { live: LiveController }): R
 });
 
 /** The live header card: the batting side's figures and the current event, from the live line. */
-export function LiveCommentaryMatchCard(): ReactNode {
-  const app = useAppContext();
-  const [state] = useState(() => {
-    const screen = Get.find(MatchDetailScreenController);
-    return { screen, live: registerLiveController(screen, () => liveControllerDeps(app)) };
-  });
+export function LiveCommentaryMatchCard(parts: LiveParts): ReactNode {
+  const [state] = useState(() => ({
+    screen: parts.matchDetailScreenController,
+    live: registerLiveController(parts, () => liveControllerDeps(parts.app)),
+  }));
   return (
     <CardFrame testId="live-match-card">
       <ScoreData live={state.live} screen={state.screen} />

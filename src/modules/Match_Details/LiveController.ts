@@ -12,7 +12,8 @@ import { Score } from '../../models/started_data_model';
 import { LiveDataModel, sameLiveLineText, type Jsondata, type Jsonruns } from '../../models/live_data_model';
 import { XMppController } from '../../controller/XMppController';
 import { Get } from '../../platform/Get';
-import type { MatchDetailScreenController } from './MatchDetailScreenController';
+import type { CentreScope, MatchDetailScreenController } from './MatchDetailScreenController';
+import { screenController } from '../../platform/useScreenController';
 import { LiveMatchService, type LiveDataRequest } from './LiveMatchService';
 import { log } from '../../platform/log';
 
@@ -220,13 +221,17 @@ export class LiveController extends Controller {
   }
 }
 
-/** The centre's one live controller: the Live page registers it, the live header card finds it. */
+/** What the Live page and the live header card are given: the centre's scope and the app's services. */
+export type LiveParts = CentreScope & { app: Pick<AppContext, 'keepAwake' | 'newSpeechEngine'> };
+
+/** The centre's one live controller: the Live page and the live header card share it. */
 export function registerLiveController(
-  matchDetailScreenController: MatchDetailScreenController,
+  { matchDetailScreenController, routeKey }: CentreScope,
   deps: () => LiveControllerDeps,
 ): LiveController {
-  return (
-    Get.maybeFind(LiveController) ??
-    Get.put(new LiveController(matchDetailScreenController, Get.find(XMppController), deps()))
+  return screenController(
+    routeKey,
+    LiveController,
+    () => new LiveController(matchDetailScreenController, Get.find(XMppController), deps()),
   );
 }

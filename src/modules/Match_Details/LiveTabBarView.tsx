@@ -2,7 +2,6 @@
 // while it is on screen the rates and the session line are announced after each redraw.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../platform/Get';
 import { ColorRes } from '../../theme/ColorRes';
 import { hu, wu } from '../../utils/SizeUtils';
 import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
@@ -10,9 +9,13 @@ import { MatchCardText } from '../../widgets/MatchCardText';
 import { TilesItem } from '../../widgets/tilesItem';
 import { LastSexBalls, SpeechSettingsRow, TilesItem as FigureCell } from '../../mqtt/widgets/LiveTab';
 import type { JsondataMain, Jsonruns } from '../../models/live_data_model';
-import { liveControllerDeps, registerLiveController, type LiveController } from './LiveController';
-import { useAppContext } from '../../AppContextView';
-import { MatchDetailScreenController } from './MatchDetailScreenController';
+import {
+  liveControllerDeps,
+  registerLiveController,
+  type LiveController,
+  type LiveParts,
+} from './LiveController';
+import type { MatchDetailScreenController } from './MatchDetailScreenController';
 import { batterRows, lastBalls, titleRates } from './liveLine';
 import { MatchStatus } from '../../models/matchStatus';
 import { log } from '../../platform/log';
@@ -318,12 +321,11 @@ const LiveContent = observer(function LiveContent({
 });
 
 /** The Live page; its controller is the centre's one live controller. */
-export function LiveTabBarView(): ReactNode {
-  const app = useAppContext();
-  const [state] = useState(() => {
-    const screen = Get.find(MatchDetailScreenController);
-    return { screen, live: registerLiveController(screen, () => liveControllerDeps(app)) };
-  });
+export function LiveTabBarView(parts: LiveParts): ReactNode {
+  const [state] = useState(() => ({
+    screen: parts.matchDetailScreenController,
+    live: registerLiveController(parts, () => liveControllerDeps(parts.app)),
+  }));
   return (
     <div
       data-testid="rest-live-tab"

@@ -34,12 +34,10 @@ let dashboard: DashboardController;
 
 beforeEach(() => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => new Promise(() => undefined)),
-  );
-  Get.put(new FixtureController());
-  Get.put(new HomeV3PageController());
+  // The dashboard's controllers, over requests that never answer: nothing here goes to the network.
+  const never = <T,>(): Promise<T> => new Promise<T>(() => undefined);
+  Get.put(new FixtureController({ getAllTeamList: never, recentSeries: never }));
+  Get.put(new HomeV3PageController(undefined, { homeV3PageMatch: never }));
   dashboard = Get.put(
     new DashboardController(
       {
@@ -52,7 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Get.reset();
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -151,13 +148,15 @@ describe('MatchDetailsScreen', () => {
     appNavigator.define(ROUTES);
     try {
       act(() => appNavigator.reset(INITIAL_ROUTE));
-      const c = centre(match(), new FakePrefs(new Map([['muteSwitch2', true]])));
+      const record = match();
+      act(() => void appNavigator.push('/MatchDetailsScreen', record));
+      // The centre's fakes, where the centre of that route finds them.
+      const c = centre(record, new FakePrefs(new Map([['muteSwitch2', true]])), appNavigator.top?.key);
       c.speech.instant = true;
       const screens = new Map<string, ScreenComponent>([
         ['/MatchDetailsScreen', MatchDetailsScreen],
         ['/SpeechSetting', () => null],
       ]);
-      act(() => void appNavigator.push('/MatchDetailsScreen', c.screen.matchDetails));
       render(<NavigatorView screens={screens} home={() => null} />, inApp());
       await act(async () => c.provider.answer(liveLine(RUNS, DATA)));
       expect(c.speech.texts).toEqual(['45 47']);
@@ -173,6 +172,30 @@ describe('MatchDetailsScreen', () => {
     } finally {
       act(() => appNavigator.reset(INITIAL_ROUTE));
       vi.useRealTimers();
+    }
+  });
+
+  it('a second centre on the stack has controllers of its own, closed with its route', async () => {
+    appNavigator.define(ROUTES);
+    act(() => appNavigator.reset(INITIAL_ROUTE));
+    try {
+      const screens = new Map<string, ScreenComponent>([['/MatchDetailsScreen', MatchDetailsScreen]]);
+      const open = (record: STARTED) => {
+        act(() => void appNavigator.push('/MatchDetailsScreen', record));
+        return centre(record, new FakePrefs(), appNavigator.top?.key);
+      };
+      const first = open(match({ matchName: 'First v One' }));
+      const second = open(match({ matchName: 'Second v Two', liveMatchId: 88 }));
+      render(<NavigatorView screens={screens} home={() => null} />, inApp());
+      await act(async () => second.provider.answer(liveLine(RUNS, { ...DATA, score: 'SIX' })));
+      const events = () => screen.getAllByTestId('live-event').map((e) => e.textContent);
+      expect(events()).toEqual(['-', 'SIX']);
+      expect(second.provider.requests[0]?.matchId).toBe(88);
+      act(() => appNavigator.pop());
+      expect([second.live.isClosed, first.live.isClosed]).toEqual([true, false]);
+      expect(screen.getByText('First v One')).toBeTruthy();
+    } finally {
+      act(() => appNavigator.reset(INITIAL_ROUTE));
     }
   });
 

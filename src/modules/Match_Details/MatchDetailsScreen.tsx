@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import type { ScreenProps } from '../../platform/NavigatorView';
+import { useRouteKey, type ScreenProps } from '../../platform/NavigatorView';
+import { screenController } from '../../platform/useScreenController';
 import type { AppContext } from '../../appContext';
 import { useAppContext } from '../../AppContextView';
 import { appNavigator } from '../../platform/Navigator';
@@ -16,7 +17,7 @@ import { BannerAds } from '../../ads/BannerAds';
 import { STARTED } from '../../models/started_data_model';
 import { XMppController } from '../../controller/XMppController';
 import { DashboardController, TabState } from '../DashBoard/DashboardController';
-import { MatchDetailScreenController } from './MatchDetailScreenController';
+import { MatchDetailScreenController, type CentreScope } from './MatchDetailScreenController';
 import { AppBarMatchCardTabBarView } from './AppBarMatchCardTabBarView';
 import { CENTRE_PAGE_ID, tabId } from './CustomTabBar';
 import { EventOverlay } from './EventOverlay';
@@ -36,9 +37,8 @@ import { registerSquadController, SquadTabBarView } from './tab_bar_view/Squad/S
 import { HistoryTabBarView, registerHistoryController } from './tab_bar_view/History/HistoryTabBarView';
 import { MatchStatus } from '../../models/matchStatus';
 
-/** What a page of the centre gets: the open match's controller and the app's services. */
-export interface CentreContext {
-  matchDetailScreenController: MatchDetailScreenController;
+/** What a page of the centre gets: the open match's controller, its route and the app's services. */
+export interface CentreContext extends CentreScope {
   app: AppContext;
 }
 
@@ -55,28 +55,24 @@ export interface CentrePage {
 // ─── The six pages, in tab order. Plug a page in by replacing its entry. ───────────────────────
 const PAGES = {
   info: {
-    register: ({ matchDetailScreenController }) => void registerInfoController(matchDetailScreenController),
+    register: (ctx) => void registerInfoController(ctx),
     Page: InfoTabBarView,
   },
   commentary: {
-    register: ({ matchDetailScreenController }) =>
-      void registerCommentaryController(matchDetailScreenController),
+    register: (ctx) => void registerCommentaryController(ctx),
     Page: CommentaryTabBarView,
   },
   live: {
-    register: ({ matchDetailScreenController, app }) =>
-      void registerLiveController(matchDetailScreenController, () => liveControllerDeps(app)),
+    register: (ctx) => void registerLiveController(ctx, () => liveControllerDeps(ctx.app)),
     Page: LiveTabBarView,
   },
   scoreboard: {
-    register: ({ matchDetailScreenController }) =>
-      void registerScoreBoardController(matchDetailScreenController),
+    register: (ctx) => void registerScoreBoardController(ctx),
     Page: ScoreBoardTabBarView,
   },
-  squad: { register: () => void registerSquadController(), Page: SquadTabBarView },
+  squad: { register: (ctx) => void registerSquadController(ctx), Page: SquadTabBarView },
   history: {
-    register: ({ matchDetailScreenController }) =>
-      void registerHistoryController(matchDetailScreenController),
+    register: (ctx) => void registerHistoryController(ctx),
     Page: HistoryTabBarView,
   },
 } satisfies Record<string, CentrePage>;
@@ -153,11 +149,15 @@ interface Centre {
 const DEFAULT_TITLES = ['Info', 'Commentary', 'Live', 'Scoreboard', 'Squad', 'History'];
 
 /** Registers the match's controller and every page's, then picks the first tab; once per screen. */
-function openCentre(match: STARTED, app: AppContext): Centre {
+function openCentre(match: STARTED, app: AppContext, routeKey: number | undefined): Centre {
   const dashboard = Get.maybeFind(DashboardController);
   const xMppController = Get.maybeFind(XMppController) ?? Get.put(new XMppController(), { permanent: true });
-  const matchDetailScreenController = Get.put(new MatchDetailScreenController(match));
-  const ctx: CentreContext = { matchDetailScreenController, app };
+  const matchDetailScreenController = screenController(
+    routeKey,
+    MatchDetailScreenController,
+    () => new MatchDetailScreenController(match),
+  );
+  const ctx: CentreContext = { matchDetailScreenController, app, routeKey };
   const status = matchDetailScreenController.matchDetails.status;
   const pages = centrePages(status);
   for (const page of pages) page.register?.(ctx);
@@ -177,7 +177,9 @@ function openCentre(match: STARTED, app: AppContext): Centre {
 
 function MatchCentre({ match }: { match: STARTED }): ReactNode {
   const app = useAppContext();
-  const [centre] = useState(() => openCentre(match, app));
+  // Every controller of the centre belongs to its route, the pages' too: see `screenController`.
+  const routeKey = useRouteKey();
+  const [centre] = useState(() => openCentre(match, app, routeKey));
   const m = centre.ctx.matchDetailScreenController;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -194,7 +196,7 @@ function MatchCentre({ match }: { match: STARTED }): ReactNode {
           tabController={centre.tabController}
           tabTitles={centre.tabTitles}
           title={m.matchDetails.matchName ?? ''}
-          matchDetailScreenController={m}
+          parts={centre.ctx}
         />
         <PageView pages={centre.pages} tabController={centre.tabController} ctx={centre.ctx} />
         <BannerAds />

@@ -6,8 +6,13 @@ import type { KeepAwakeService } from '../../platform/keepAwake';
 import type { SpeechEngine } from '../../platform/speech';
 import { XMppController } from '../../controller/XMppController';
 import { Get } from '../../platform/Get';
+import { screenController } from '../../platform/useScreenController';
 import { LiveController, type LiveControllerDeps, type LivePrefs } from './LiveController';
 import { MatchDetailScreenController } from './MatchDetailScreenController';
+import { CommentaryController } from './tab_bar_view/Commentary/CommentaryController';
+import { HistoryController } from './tab_bar_view/History/HistoryController';
+import { InfoController } from './tab_bar_view/Info/InfoController';
+import { ScoreBoardController } from './tab_bar_view/Scoreboard/ScoreBoardController';
 import type { LiveDataRequest } from './LiveMatchService';
 
 /** A live line as the provider packs it, from plain rate and score-sheet fields. */
@@ -124,8 +129,11 @@ export function match(fields: Record<string, unknown> = {}): STARTED {
   });
 }
 
-/** The centre's sources, with a live controller registered (and so started) over them. */
-export function centre(record: STARTED = match(), prefs = new FakePrefs()) {
+/**
+ * The centre's sources, with a live controller registered (and so started) over them, where the
+ * centre of `routeKey` (or one drawn outside any route) finds it.
+ */
+export function centre(record: STARTED = match(), prefs = new FakePrefs(), routeKey?: number) {
   const provider = new FakeProvider();
   const speech = new FakeSpeech();
   const keepAwake = new FakeKeepAwake();
@@ -136,7 +144,29 @@ export function centre(record: STARTED = match(), prefs = new FakePrefs()) {
     prefs,
   };
   const xMpp = Get.maybeFind(XMppController) ?? Get.put(new XMppController());
-  const screen = Get.put(new MatchDetailScreenController(record));
-  const live = Get.put(new LiveController(screen, xMpp, deps));
+  const screen = screenController(
+    routeKey,
+    MatchDetailScreenController,
+    () => new MatchDetailScreenController(record),
+  );
+  const live = screenController(routeKey, LiveController, () => new LiveController(screen, xMpp, deps));
+  // The pages' loaders over sources that never answer: their pages stay on the spinner.
+  const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+  const info = screenController(
+    routeKey,
+    InfoController,
+    () => new InfoController(screen, { getInformation: never }),
+  );
+  screenController(
+    routeKey,
+    CommentaryController,
+    () => new CommentaryController(screen, { liveCommentary: never }),
+  );
+  screenController(
+    routeKey,
+    ScoreBoardController,
+    () => new ScoreBoardController(screen, info, { liveScoreboard: never }),
+  );
+  screenController(routeKey, HistoryController, () => new HistoryController(screen, { getHistory: never }));
   return { provider, speech, keepAwake, prefs, xMpp, screen, live };
 }

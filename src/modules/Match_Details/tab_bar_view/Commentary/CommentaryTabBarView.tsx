@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { CHIP_FILL } from '../../../../mqtt/widgets/history/BallCard';
 import { EmptyState } from '../../../../widgets/EmptyState';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { ThemeService } from '../../../../theme/ThemeService';
 import { wu } from '../../../../utils/SizeUtils';
@@ -11,13 +10,21 @@ import { Spinner } from '../../../../widgets/Spinner';
 import { OverTile } from '../OverTile';
 import { PullToRefresh } from '../../../Home/PullToRefresh';
 import type { Comments } from '../../../../models/commantry';
-import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
+import type { CentreScope } from '../../MatchDetailScreenController';
+import { screenController } from '../../../../platform/useScreenController';
 import { overCounter } from '../History/historyTexts';
 import { CommentaryController } from './CommentaryController';
 import { ballColour, ballLabel, commentaryText, runCounter } from './commentaryTexts';
 
-export function registerCommentaryController(m: MatchDetailScreenController): CommentaryController {
-  return Get.maybeFind(CommentaryController) ?? Get.put(new CommentaryController(m));
+export function registerCommentaryController({
+  matchDetailScreenController,
+  routeKey,
+}: CentreScope): CommentaryController {
+  return screenController(
+    routeKey,
+    CommentaryController,
+    () => new CommentaryController(matchDetailScreenController),
+  );
 }
 
 function ruleColour(): string {
@@ -150,12 +157,9 @@ function NoCommentary(): ReactNode {
 }
 
 /** The Commentary page: the current innings over by over, newest first; pulled down, it reloads. */
-export const CommentaryTabBarView = observer(function CommentaryTabBarView({
-  matchDetailScreenController,
-}: {
-  matchDetailScreenController: MatchDetailScreenController;
-}): ReactNode {
-  const [controller] = useState(() => registerCommentaryController(matchDetailScreenController));
+export const CommentaryTabBarView = observer(function CommentaryTabBarView(scope: CentreScope): ReactNode {
+  const { matchDetailScreenController } = scope;
+  const [controller] = useState(() => registerCommentaryController(scope));
   const list = useRef<HTMLUListElement>(null);
   const refresh = () => controller.liveCommentary(matchDetailScreenController.matchId);
   let body: ReactNode;

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { CHIP_FILL, ValueBox } from '../../../../mqtt/widgets/history/BallCard';
 import { runInAction } from 'mobx';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { wu } from '../../../../utils/SizeUtils';
 import { FlagImage } from '../../../../widgets/images';
@@ -17,7 +16,8 @@ import { BLUE_BOX, RED_BOX } from '../../../../mqtt/widgets/fixedColors';
 import { PullToRefresh } from '../../../Home/PullToRefresh';
 import type { IdWithRecord, OverData } from '../../../../models/history_model';
 import type { STARTED } from '../../../../models/started_data_model';
-import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
+import type { CentreScope } from '../../MatchDetailScreenController';
+import { screenController } from '../../../../platform/useScreenController';
 import { HistoryController } from './HistoryController';
 import {
   ballCardSide,
@@ -29,8 +29,15 @@ import {
   runCounter,
 } from './historyTexts';
 
-export function registerHistoryController(m: MatchDetailScreenController): HistoryController {
-  return Get.maybeFind(HistoryController) ?? Get.put(new HistoryController(m));
+export function registerHistoryController({
+  matchDetailScreenController,
+  routeKey,
+}: CentreScope): HistoryController {
+  return screenController(
+    routeKey,
+    HistoryController,
+    () => new HistoryController(matchDetailScreenController),
+  );
 }
 
 /** A ball's marker: small in an over's strip, large on its card. */
@@ -246,12 +253,9 @@ function Dropdowns({ controller, match }: { controller: HistoryController; match
 }
 
 /** The History page: one innings over by over, newest first, with the team and innings choices. */
-export const HistoryTabBarView = observer(function HistoryTabBarView({
-  matchDetailScreenController,
-}: {
-  matchDetailScreenController: MatchDetailScreenController;
-}): ReactNode {
-  const [controller] = useState(() => registerHistoryController(matchDetailScreenController));
+export const HistoryTabBarView = observer(function HistoryTabBarView(scope: CentreScope): ReactNode {
+  const { matchDetailScreenController } = scope;
+  const [controller] = useState(() => registerHistoryController(scope));
   const list = useRef<HTMLUListElement>(null);
   const match = matchDetailScreenController.matchDetails;
   const refresh = () => controller.getHistory(controller.inningsOnShow, matchDetailScreenController.matchId);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { wu } from '../../../../utils/SizeUtils';
 import { Utils } from '../../../../utils/Utils';
@@ -8,14 +7,18 @@ import { MatchCardText } from '../../../../widgets/MatchCardText';
 import { VerticalDivider } from '../../../../widgets/Dividers';
 import { Spinner } from '../../../../widgets/Spinner';
 import { SeriesInfoItemView } from '../../../More/SeriesInfoItemView';
-import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
+import type { CentreScope } from '../../MatchDetailScreenController';
+import { screenController } from '../../../../platform/useScreenController';
 import { Head2HeadCard } from './Head2HeadCard';
 import { InfoController } from './InfoController';
 import { formChip, teamFormOf } from './infoTexts';
 
 /** Registers the match information loader (once per centre); its init sends the request. */
-export function registerInfoController(m: MatchDetailScreenController): InfoController {
-  return Get.maybeFind(InfoController) ?? Get.put(new InfoController(m));
+export function registerInfoController({
+  matchDetailScreenController,
+  routeKey,
+}: CentreScope): InfoController {
+  return screenController(routeKey, InfoController, () => new InfoController(matchDetailScreenController));
 }
 
 /** The result banner: the toss or result line between two thin rules. */
@@ -102,12 +105,9 @@ function Rows({ rows, label }: { rows: [string, string | undefined][]; label: st
 }
 
 /** The Info page: result line, basic facts, officials, both teams' form and earlier meetings. */
-export const InfoTabBarView = observer(function InfoTabBarView({
-  matchDetailScreenController,
-}: {
-  matchDetailScreenController: MatchDetailScreenController;
-}): ReactNode {
-  const [infoController] = useState(() => registerInfoController(matchDetailScreenController));
+export const InfoTabBarView = observer(function InfoTabBarView(scope: CentreScope): ReactNode {
+  const { matchDetailScreenController } = scope;
+  const [infoController] = useState(() => registerInfoController(scope));
   if (infoController.isLoading) return <Spinner />;
   const match = matchDetailScreenController.matchDetails;
   const answer = infoController.getInfo;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EmptyState } from '../../../../widgets/EmptyState';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { ThemeService } from '../../../../theme/ThemeService';
 import { wu } from '../../../../utils/SizeUtils';
@@ -13,7 +12,8 @@ import { InningsCardFrame } from '../../../../mqtt/widgets/ScorecardTab';
 import { CREASE_ROW_DARK, CREASE_ROW_LIGHT } from '../../../../mqtt/widgets/fixedColors';
 import { PullToRefresh } from '../../../Home/PullToRefresh';
 import type { MatchDetails, Score } from '../../../../models/scoreboard';
-import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
+import type { CentreScope } from '../../MatchDetailScreenController';
+import { screenController } from '../../../../platform/useScreenController';
 import { registerInfoController } from '../Info/InfoTabBarView';
 import { ScoreBoardController } from './ScoreBoardController';
 import {
@@ -26,9 +26,11 @@ import {
   twoDecimals,
 } from './scoreboardTexts';
 
-export function registerScoreBoardController(m: MatchDetailScreenController): ScoreBoardController {
-  return (
-    Get.maybeFind(ScoreBoardController) ?? Get.put(new ScoreBoardController(m, registerInfoController(m)))
+export function registerScoreBoardController(scope: CentreScope): ScoreBoardController {
+  return screenController(
+    scope.routeKey,
+    ScoreBoardController,
+    () => new ScoreBoardController(scope.matchDetailScreenController, registerInfoController(scope)),
   );
 }
 
@@ -232,12 +234,9 @@ function NoScoreboard(): ReactNode {
 }
 
 /** The Scoreboard page: one closed card per innings entry; pulled down, it reloads. */
-export const ScoreBoardTabBarView = observer(function ScoreBoardTabBarView({
-  matchDetailScreenController,
-}: {
-  matchDetailScreenController: MatchDetailScreenController;
-}): ReactNode {
-  const [controller] = useState(() => registerScoreBoardController(matchDetailScreenController));
+export const ScoreBoardTabBarView = observer(function ScoreBoardTabBarView(scope: CentreScope): ReactNode {
+  const { matchDetailScreenController } = scope;
+  const [controller] = useState(() => registerScoreBoardController(scope));
   const list = useRef<HTMLDivElement>(null);
   const match = matchDetailScreenController.matchDetails;
   const refresh = () => controller.liveScoreboard(matchDetailScreenController.matchId);

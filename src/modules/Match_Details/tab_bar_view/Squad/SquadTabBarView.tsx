@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
-import { Get } from '../../../../platform/Get';
 import { ColorRes } from '../../../../theme/ColorRes';
 import { wu } from '../../../../utils/SizeUtils';
 import { FlagImage } from '../../../../widgets/images';
@@ -10,14 +9,15 @@ import { Arrow, FoldedRow, StackedPhotos } from '../../../../mqtt/widgets/SquadT
 import { STACK_SIZE } from '../../../../mqtt/widgets/squad/squadTexts';
 import { Spinner } from '../../../../widgets/Spinner';
 import type { Player } from '../../../../models/get_info';
-import type { MatchDetailScreenController } from '../../MatchDetailScreenController';
+import type { CentreScope } from '../../MatchDetailScreenController';
+import { screenController } from '../../../../platform/useScreenController';
 import { registerInfoController } from '../Info/InfoTabBarView';
 import { SquadPhoto } from './SquadPhoto';
 import { SquadTabBarController } from './SquadTabBarController';
 import { playerMark, squadsOf } from './squadTexts';
 
-export function registerSquadController(): SquadTabBarController {
-  return Get.maybeFind(SquadTabBarController) ?? Get.put(new SquadTabBarController());
+export function registerSquadController({ routeKey }: Pick<CentreScope, 'routeKey'>): SquadTabBarController {
+  return screenController(routeKey, SquadTabBarController, () => new SquadTabBarController());
 }
 
 /** One team's players: photo, name with its captain or keeper mark, and role. */
@@ -131,13 +131,9 @@ function TeamCard({
 }
 
 /** The Squad page: one card per team, from the match information the Info page loads. */
-export const SquadTabBarView = observer(function SquadTabBarView({
-  matchDetailScreenController,
-}: {
-  matchDetailScreenController: MatchDetailScreenController;
-}): ReactNode {
-  const [squad] = useState(registerSquadController);
-  const [info] = useState(() => registerInfoController(matchDetailScreenController));
+export const SquadTabBarView = observer(function SquadTabBarView(scope: CentreScope): ReactNode {
+  const [squad] = useState(() => registerSquadController(scope));
+  const [info] = useState(() => registerInfoController(scope));
   if (info.isLoading) return <Spinner />;
   const answer = info.getInfo;
   const facts = answer.matchInfo;
