@@ -7,6 +7,15 @@ import { playBall, playOut, RULES, startMatch } from './engine.ts';
 import { emptyMarket, preMatchMarket } from './market.ts';
 import type { Format, MatchState, Side } from './model.ts';
 import { createRng, type Rng } from './rng.ts';
+import {
+  FIXTURES,
+  minutesOf,
+  NUMBERED_AFTER,
+  REPLAY_SERIES,
+  SERIES,
+  type Kind,
+  type SeriesEntry,
+} from './calendar.ts';
 import { localMidnight } from '../rest/localDay.ts';
 import { other } from './figures.ts';
 import {
@@ -76,8 +85,6 @@ export function emptyRow(): TableRow {
     ballsAgainst: 0,
   };
 }
-
-type Kind = 'completed' | 'finished' | 'live' | 'upcoming';
 
 interface Fixture {
   series: SeriesInfo;
@@ -216,310 +223,28 @@ export function buildWorld(settings: WorldSettings): World {
   }
 
   const leagueKeys = LEAGUE_TEAMS.map((t) => t.key);
-  const span = (from: number, to: number) => ({ startMs: dayStart(from), endMs: dayStart(to) });
-  const series: SeriesInfo[] = [
-    {
-      key: 'itl',
-      numericId: 3101,
-      name: 'Indian T20 League',
-      shortName: 'ITL',
-      format: 't20',
-      teams: leagueKeys,
-      groups: Object.fromEntries(leagueKeys.map((k, i) => [k, i % 2 === 0 ? 'Group A' : 'Group B'])),
-      priority: 1,
-      displayed: true,
-      gender: 'male',
-      ...span(-12, 30),
-      host: 'India',
-    },
-    {
-      key: 'ausind',
-      numericId: 3102,
-      name: 'India tour of Australia, Test Series',
-      shortName: 'AUS v IND',
-      format: 'test',
-      teams: ['aus', 'ind'],
-      groups: {},
-      priority: 2,
-      displayed: true,
-      gender: 'male',
-      ...span(-8, 6),
-      host: 'Australia',
-    },
-    {
-      key: 'engpak',
-      numericId: 3103,
-      name: 'Pakistan tour of England, ODI Series',
-      shortName: 'ENG v PAK',
-      format: 'odi',
-      teams: ['eng', 'pak'],
-      groups: {},
-      priority: 3,
-      displayed: true,
-      gender: 'male',
-      ...span(-2, 3),
-      host: 'England',
-    },
-    {
-      key: 'hundred',
-      numericId: 3104,
-      name: 'The Hundred',
-      shortName: 'Hundred',
-      format: 'hundred',
-      teams: HUNDRED_TEAMS.map((t) => t.key),
-      groups: {},
-      priority: 4,
-      displayed: true,
-      gender: 'male',
-      ...span(-9, 20),
-      host: 'England',
-    },
-    {
-      key: 'wt20',
-      numericId: 3105,
-      name: 'Australia Women tour of India, T20I Series',
-      shortName: 'IND-W v AUS-W',
-      format: 't20',
-      teams: ['indw', 'ausw'],
-      groups: {},
-      priority: 5,
-      displayed: true,
-      gender: 'female',
-      ...span(-3, 3),
-      host: 'India',
-    },
-    {
-      key: 'ausindwb',
-      numericId: 3108,
-      name: 'India tour of Australia, ODI and T20I Series',
-      shortName: 'AUS v IND ODI-T20I',
-      format: 'odi',
-      teams: ['aus', 'ind'],
-      groups: {},
-      priority: 8,
-      displayed: true,
-      gender: 'male',
-      ...span(4, 21),
-      host: 'Australia',
-    },
-    {
-      key: 'legends',
-      numericId: 3106,
-      name: 'World Legends League',
-      shortName: 'Legends',
-      format: 't20',
-      teams: [],
-      groups: {},
-      priority: 6,
-      displayed: false,
-      gender: 'male',
-      ...span(20, 34),
-      host: 'United Arab Emirates',
-    },
-  ];
-  const byKey = (k: string) => series.find((s) => s.key === k)!;
-  for (const s of series)
-    if (s.format === 'odi' || s.format === 'test' || s.key === 'wt20')
-      s.groups = Object.fromEntries(s.teams.map((t) => [t, s.name]));
-
-  // Fixtures.
-  const fixtureRng = root.fork('fixtures');
-  const fixtures: Fixture[] = [];
-  let leagueNo = 20;
-  let hundredNo = 10;
-  const leaguePair = (avoid: Set<string>): [string, string] => {
-    const free = leagueKeys.filter((k) => !avoid.has(k));
-    const pool = free.length >= 2 ? free : leagueKeys;
-    const a = fixtureRng.pick(pool);
-    const b = fixtureRng.pick(pool.filter((k) => k !== a));
-    avoid.add(a).add(b);
-    return [a, b];
+  const seriesOf = (entry: SeriesEntry): SeriesInfo => {
+    const keys =
+      entry.teams === 'league'
+        ? leagueKeys
+        : entry.teams === 'hundred'
+          ? HUNDRED_TEAMS.map((t) => t.key)
+          : [...entry.teams];
+    const groups =
+      entry.groups === 'A/B'
+        ? Object.fromEntries(keys.map((k, i) => [k, i % 2 === 0 ? 'Group A' : 'Group B']))
+        : entry.groups === 'series'
+          ? Object.fromEntries(keys.map((t) => [t, entry.name]))
+          : {};
+    const { days, teams: _teams, groups: _groups, ...rest } = entry;
+    return { ...rest, teams: keys, groups, startMs: dayStart(days[0]), endMs: dayStart(days[1]) };
   };
-  const hundredPair = (): [string, string] => {
-    const keys = HUNDRED_TEAMS.map((t) => t.key);
-    const a = fixtureRng.pick(keys);
-    return [a, fixtureRng.pick(keys.filter((k) => k !== a))];
-  };
-  const league = (day: number, minutes: number, kind: Kind, avoid: Set<string>) =>
-    fixtures.push({
-      series: byKey('itl'),
-      day,
-      minutes,
-      kind,
-      teams: leaguePair(avoid),
-      relatedName: `Match ${++leagueNo}`,
-    });
-  const hundred = (day: number, minutes: number, kind: Kind) =>
-    fixtures.push({
-      series: byKey('hundred'),
-      day,
-      minutes,
-      kind,
-      teams: hundredPair(),
-      relatedName: `Match ${++hundredNo}`,
-    });
-
-  const ds = () => new Set<string>();
-  let avoid = ds();
-  fixtures.push({
-    series: byKey('wt20'),
-    day: -3,
-    minutes: 13 * 60 + 30,
-    kind: 'completed',
-    teams: ['indw', 'ausw'],
-    relatedName: '1st T20I',
+  const series: SeriesInfo[] = SERIES.map(seriesOf);
+  const fixtures = scheduleFixtures(root.fork('fixtures'), series, replays, leagueKeys, () => {
+    const s = seriesOf(REPLAY_SERIES);
+    series.push(s);
+    return s;
   });
-  league(-3, 15 * 60 + 30, 'completed', avoid);
-  league(-3, 19 * 60 + 30, 'completed', avoid);
-  avoid = ds();
-  fixtures.push({
-    series: byKey('engpak'),
-    day: -2,
-    minutes: 15 * 60,
-    kind: 'completed',
-    teams: ['eng', 'pak'],
-    relatedName: '1st ODI',
-  });
-  league(-2, 15 * 60 + 30, 'completed', avoid);
-  league(-2, 19 * 60 + 30, 'completed', avoid);
-  avoid = ds();
-  league(-1, 15 * 60 + 30, 'completed', avoid);
-  hundred(-1, 18 * 60, 'completed');
-  league(-1, 19 * 60 + 30, 'finished', avoid);
-  // Today.
-  avoid = ds();
-  fixtures.push({
-    series: byKey('wt20'),
-    day: 0,
-    minutes: 10 * 60,
-    kind: 'completed',
-    teams: ['indw', 'ausw'],
-    relatedName: '2nd T20I',
-  });
-  fixtures.push({
-    series: byKey('ausind'),
-    day: 0,
-    minutes: 9 * 60 + 30,
-    kind: 'live',
-    teams: ['aus', 'ind'],
-    relatedName: '2nd Test',
-  });
-  fixtures.push({
-    series: byKey('engpak'),
-    day: 0,
-    minutes: 14 * 60,
-    kind: 'live',
-    teams: ['eng', 'pak'],
-    relatedName: '2nd ODI',
-  });
-  const leagueReplays = replays.filter((f) => f.teams.every((t) => leagueKeys.includes(shortNameOf(t))));
-  const otherReplays = replays.filter((f) => !leagueReplays.includes(f));
-  const liveLeague = Math.max(2, leagueReplays.length);
-  for (let i = 0; i < liveLeague; i++) {
-    const file = leagueReplays[i];
-    const teamsOf: [string, string] = file
-      ? [shortNameOf(file.teams[0]), shortNameOf(file.teams[1])]
-      : leaguePair(avoid);
-    if (file) for (const t of teamsOf) avoid.add(t);
-    fixtures.push({
-      series: byKey('itl'),
-      day: 0,
-      minutes: 15 * 60 + 30 + i * 20,
-      kind: 'live',
-      teams: teamsOf,
-      relatedName: `Match ${++leagueNo}`,
-      ...(file ? { replay: file } : {}),
-    });
-  }
-  if (otherReplays.length > 0) {
-    series.push({
-      key: 'replays',
-      numericId: 3107,
-      name: 'Classic Replays',
-      shortName: 'Replays',
-      format: 't20',
-      teams: [],
-      groups: {},
-      priority: 7,
-      displayed: true,
-      gender: 'male',
-      ...span(-1, 1),
-      host: '',
-    });
-    otherReplays.forEach((file, i) => {
-      const keys: [string, string] = [shortNameOf(file.teams[0]), shortNameOf(file.teams[1])];
-      const s = byKey('replays');
-      for (const k of keys) if (!s.teams.includes(k)) s.teams.push(k);
-      const isOdi = file.matchType.toLowerCase().startsWith('od');
-      fixtures.push({
-        series: { ...s, format: isOdi ? 'odi' : 't20' },
-        day: 0,
-        minutes: 15 * 60 + i * 20,
-        kind: 'live',
-        teams: keys,
-        relatedName: `Replay ${i + 1}`,
-        replay: file,
-      });
-    });
-  }
-  hundred(0, 17 * 60, 'live');
-  league(0, 19 * 60 + 30, 'upcoming', avoid);
-  avoid = ds();
-  league(1, 15 * 60 + 30, 'upcoming', avoid);
-  hundred(1, 18 * 60, 'upcoming');
-  league(1, 19 * 60 + 30, 'upcoming', avoid);
-  avoid = ds();
-  fixtures.push({
-    series: byKey('wt20'),
-    day: 2,
-    minutes: 13 * 60 + 30,
-    kind: 'upcoming',
-    teams: ['indw', 'ausw'],
-    relatedName: '3rd T20I',
-  });
-  fixtures.push({
-    series: byKey('engpak'),
-    day: 2,
-    minutes: 14 * 60,
-    kind: 'upcoming',
-    teams: ['eng', 'pak'],
-    relatedName: '3rd ODI',
-  });
-  league(2, 15 * 60 + 30, 'upcoming', avoid);
-  league(2, 19 * 60 + 30, 'upcoming', avoid);
-  avoid = ds();
-  fixtures.push({
-    series: byKey('ausind'),
-    day: 3,
-    minutes: 9 * 60 + 30,
-    kind: 'upcoming',
-    teams: ['aus', 'ind'],
-    relatedName: '3rd Test',
-  });
-  league(3, 15 * 60 + 30, 'upcoming', avoid);
-  league(3, 19 * 60 + 30, 'upcoming', avoid);
-  // The white-ball leg after the Tests: India's schedule runs to several pages of every format.
-  const whiteBall = byKey('ausindwb');
-  const whiteBallDays: [day: number, format: Format, name: string][] = [
-    [5, 'odi', '1st ODI'],
-    [7, 'odi', '2nd ODI'],
-    [9, 'odi', '3rd ODI'],
-    [11, 'odi', '4th ODI'],
-    [13, 'odi', '5th ODI'],
-    [15, 't20', '1st T20I'],
-    [16, 't20', '2nd T20I'],
-    [18, 't20', '3rd T20I'],
-    [20, 't20', '4th T20I'],
-  ];
-  for (const [day, format, relatedName] of whiteBallDays)
-    fixtures.push({
-      series: { ...whiteBall, format },
-      day,
-      minutes: 8 * 60 + 30,
-      kind: 'upcoming',
-      teams: ['aus', 'ind'],
-      relatedName,
-    });
 
   const matches: MatchState[] = [];
   const priorities = new Map<number, number>();
@@ -614,6 +339,97 @@ export function buildWorld(settings: WorldSettings): World {
     baseline.set(s.key, rows);
   }
   return { todayStart, series, teams, matches, baseline };
+}
+
+/**
+ * The calendar's fixtures, in its order: written sides as they stand, drawn ones from the series'
+ * teams (no league side twice on one day), and the replayed files' matches where the calendar
+ * says; `replaySeries` adds the replays series when the first file outside the league needs it.
+ */
+function scheduleFixtures(
+  rng: Rng,
+  series: readonly SeriesInfo[],
+  replays: readonly ReplayMatch[],
+  leagueKeys: readonly string[],
+  replaySeries: () => SeriesInfo,
+): Fixture[] {
+  const byKey = (k: string) => series.find((s) => s.key === k)!;
+  const numbers = new Map(Object.entries(NUMBERED_AFTER));
+  const nextName = (key: string) => {
+    const n = (numbers.get(key) ?? 0) + 1;
+    numbers.set(key, n);
+    return `Match ${n}`;
+  };
+  const leaguePair = (avoid: Set<string>): [string, string] => {
+    const free = leagueKeys.filter((k) => !avoid.has(k));
+    const pool = free.length >= 2 ? free : leagueKeys;
+    const a = rng.pick(pool);
+    const b = rng.pick(pool.filter((k) => k !== a));
+    avoid.add(a).add(b);
+    return [a, b];
+  };
+  const hundredPair = (): [string, string] => {
+    const keys = HUNDRED_TEAMS.map((t) => t.key);
+    const a = rng.pick(keys);
+    return [a, rng.pick(keys.filter((k) => k !== a))];
+  };
+  const leagueReplays = replays.filter((f) => f.teams.every((t) => leagueKeys.includes(shortNameOf(t))));
+  const otherReplays = replays.filter((f) => !leagueReplays.includes(f));
+  const fixtures: Fixture[] = [];
+  let day: number | undefined;
+  let avoid = new Set<string>();
+  for (const entry of FIXTURES) {
+    if (entry.day !== day) {
+      day = entry.day;
+      avoid = new Set<string>();
+    }
+    const minutes = minutesOf(entry.at);
+    const base = { day: entry.day, kind: entry.kind };
+    if (entry.replays === 'league') {
+      for (let i = 0; i < Math.max(2, leagueReplays.length); i++) {
+        const file = leagueReplays[i];
+        const teams: [string, string] = file
+          ? [shortNameOf(file.teams[0]), shortNameOf(file.teams[1])]
+          : leaguePair(avoid);
+        if (file) for (const t of teams) avoid.add(t);
+        fixtures.push({
+          ...base,
+          series: byKey(entry.series),
+          minutes: minutes + i * 20,
+          teams,
+          relatedName: nextName(entry.series),
+          ...(file ? { replay: file } : {}),
+        });
+      }
+    } else if (entry.replays === 'others') {
+      if (otherReplays.length === 0) continue;
+      const s = replaySeries();
+      otherReplays.forEach((file, i) => {
+        const keys: [string, string] = [shortNameOf(file.teams[0]), shortNameOf(file.teams[1])];
+        for (const k of keys) if (!s.teams.includes(k)) s.teams.push(k);
+        const isOdi = file.matchType.toLowerCase().startsWith('od');
+        fixtures.push({
+          ...base,
+          series: { ...s, format: isOdi ? 'odi' : 't20' },
+          minutes: minutes + i * 20,
+          teams: keys,
+          relatedName: `Replay ${i + 1}`,
+          replay: file,
+        });
+      });
+    } else {
+      const s = byKey(entry.series);
+      const drawn = () => (entry.series === 'hundred' ? hundredPair() : leaguePair(avoid));
+      fixtures.push({
+        ...base,
+        series: entry.format ? { ...s, format: entry.format } : s,
+        minutes,
+        teams: entry.teams ?? drawn(),
+        relatedName: entry.name ?? nextName(entry.series),
+      });
+    }
+  }
+  return fixtures;
 }
 
 function makeMatch(
