@@ -7,8 +7,18 @@ import { useRouteKey } from './NavigatorView';
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 /**
+ * The shared controller of `type`: the one registered, else the one `create` makes, registered by
+ * type (and closed with the route on top at that moment). For a controller that screens of
+ * several routes share, as a pushed detail screen shares its menu's.
+ */
+export function sharedController<T extends Controller>(type: Ctor<T>, create: () => T): T {
+  return Get.maybeFind(type) ?? Get.put(create());
+}
+
+/**
  * The controller of `type` that belongs to the screen of `routeKey`: the one registered already,
- * else the one `create` makes. This is the registry's one place of reuse by type: a screen's parts
+ * else the one `create` makes. This and `sharedController` are the registry's one place of reuse
+ * by type: a screen's parts
  * that each "register" the same controller (as a page and the header card both do the live one)
  * share the first one made. Kept under the route, it is closed when the route pops; outside any
  * route (a part drawn alone, in a test) it is a shared one, kept until removed.
@@ -18,9 +28,7 @@ export function screenController<T extends Controller>(
   type: Ctor<T>,
   create: () => T,
 ): T {
-  return routeKey === undefined
-    ? (Get.maybeFind(type) ?? Get.put(create()))
-    : Get.putForRoute(routeKey, type, create);
+  return routeKey === undefined ? sharedController(type, create) : Get.putForRoute(routeKey, type, create);
 }
 
 /**

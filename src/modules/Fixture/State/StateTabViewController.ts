@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../platform/Controller';
-import { Get } from '../../../platform/Get';
+import { sharedController } from '../../../platform/useScreenController';
 
 /** 0 and 1 name the batting and bowling sections; any other index names neither. */
 export const BATTING_SECTION = 0;
@@ -104,5 +104,5 @@ export class StateTabViewController extends Controller {
  * route that registered it.
  */
 export function registerStateTabViewController(): StateTabViewController {
-  return Get.maybeFind(StateTabViewController) ?? Get.put(new StateTabViewController());
+  return sharedController(StateTabViewController, () => new StateTabViewController());
 }
