@@ -455,6 +455,93 @@ test.describe('long texts in single-line fields', () => {
   }
 });
 
+const HUGE = 100_000;
+const many = (row: Doc) => Array.from({ length: HUGE }, (_, i) => ({ ...row, id: i + 1 }));
+
+/** Answers `endpoint` with its real answer, its lists made 100,000 rows long by `inflate`. */
+async function inflated(page: Page, endpoint: string, inflate: (answer: Doc) => Doc): Promise<void> {
+  await page.route(`**/stumpora${endpoint}*`, async (route) => {
+    const answer = (await (await route.fetch()).json()) as Doc;
+    await route.fulfill({ json: inflate(answer) });
+  });
+}
+
+type RestFeed = { restHome(day: number): unknown };
+
+/** Opens a tab of the REST centre of the live T20 match. */
+async function openRestTab(app: AppPage, feed: RestFeed, tab: string): Promise<void> {
+  const home = feed.restHome(0) as { matchDetails: { matches: Doc[] }[] };
+  const all = home.matchDetails.flatMap((d) => d.matches);
+  const key = String(all.find((r) => r['status'] === 1 && r['type'] === 3)?.['matchKey']);
+  await app.page.evaluate((k) => window.__stumpora?.openRestMatch(k), key);
+  await app.page.getByRole('tab', { name: tab, exact: true }).click();
+}
+
+test.describe('answers of 100,000 rows', () => {
+  for (const list of [
+    {
+      name: 'the REST home list',
+      endpoint: '/getv3Home',
+      inflate: (a: Doc) => ({
+        ...a,
+        matchDetails: [{ date: CLOCK_START, matches: many({ status: 1, type: 3 }) }],
+      }),
+      open: (app: AppPage, _feed: RestFeed) => app.openRoute('/HomeV3Page'),
+      rows: (page: Page) => page.getByTestId('rest-home-list').getByRole('article'),
+      most: 200,
+    },
+    {
+      name: 'a page of teams',
+      endpoint: '/getTeams',
+      inflate: (a: Doc) => ({
+        ...a,
+        internationalTeams: many((a['internationalTeams'] as Doc[])[0]!),
+        domasticTeams: many((a['domasticTeams'] as Doc[])[0]!),
+      }),
+      open: (app: AppPage) => app.openRoute('/TeamsPage'),
+      rows: (page: Page) => page.getByTestId('teams-page').getByRole('region').getByRole('button'),
+      most: 40,
+    },
+    {
+      name: "a REST match's squad",
+      endpoint: '/getInfo',
+      inflate: (a: Doc) => {
+        const info = a['teamInfo'] as Record<string, Doc[]>;
+        const first = Object.values(info)[0]![0]!;
+        return { ...a, teamInfo: Object.fromEntries(Object.keys(info).map((k) => [k, many(first)])) };
+      },
+      open: (app: AppPage, feed: RestFeed) => openRestTab(app, feed, 'Squad'),
+      rows: (page: Page) => page.getByTestId('squad-player'),
+      most: 400,
+    },
+    {
+      name: "a REST match's over history",
+      endpoint: '/getLiveLineDetails',
+      inflate: (a: Doc) => {
+        const overs = a['data'] as Record<string, Doc[]>;
+        const ball = Object.values(overs)[0]![0]!;
+        return {
+          ...a,
+          data: Object.fromEntries(Array.from({ length: HUGE }, (_, i) => [String(i + 1), [ball]])),
+        };
+      },
+      open: (app: AppPage, feed: RestFeed) => openRestTab(app, feed, 'History'),
+      rows: (page: Page) => page.getByTestId('history-over'),
+      most: 500,
+    },
+  ]) {
+    test(`${list.name}: at most ${list.most} rows are drawn`, async ({ app, page, backend }) => {
+      await inflated(page, list.endpoint, list.inflate);
+      await app.open();
+      await page.locator('[data-route="/DashBoard"]').waitFor();
+      await list.open(app, backend.feed);
+      await expect(list.rows(page).first()).toBeVisible();
+      expect(await list.rows(page).count()).toBeLessThanOrEqual(list.most);
+      await expectRootFilled(page);
+    });
+  }
+});
+
 /** A bundle whose one document nests maps 5,000 deep: encodable, but more than the client loads. */
 function poisonedBundle(): string {
   const levels = 5000;

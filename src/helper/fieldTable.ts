@@ -455,13 +455,14 @@ export function recordOf<R extends RecordMethods>(cls: RecordReader<R>): Kind<R>
 }
 
 /** A list of records; one bad element fails the record, named by the element's record. */
-export function listOf<R extends RecordMethods>(cls: RecordReader<R>): Kind<R[]> {
+/** A list of records; with `max`, only its first `max` entries are read (an answer's sane length). */
+export function listOf<R extends RecordMethods>(cls: RecordReader<R>, max?: number): Kind<R[]> {
   return {
     name: 'list',
     inner: cls,
     read(v, key) {
       if (!Array.isArray(v)) throw new ReadError(key, 'list', v);
-      return v.map((item: unknown) => readRecord(cls, item));
+      return (max === undefined ? v : v.slice(0, max)).map((item: unknown) => readRecord(cls, item));
     },
     write: (v) => v.map((r) => r.toJson()),
   };
@@ -497,13 +498,17 @@ export function valuesOf<R extends RecordMethods>(cls: RecordReader<R>): Kind<R[
  * A map read as [key, value] entries in the order the answer text wrote them (with
  * `parseAnswerText`; insertion order otherwise). Each value is read by `kind`.
  */
-export function orderedMapOf<T>(kind: Kind<T>): Kind<[string, T][]> {
+export function orderedMapOf<T>(kind: Kind<T>, max?: number): Kind<[string, T][]> {
   return {
     name: 'map',
     ...(kind.inner === undefined ? {} : { inner: kind.inner }),
     read(v, key) {
       if (!isMap(v)) throw new ReadError(key, 'map', v);
-      return keysInTextOrder(v).map((k): [string, T] => [k, kind.read(v[k], k, v)]);
+      const keys = keysInTextOrder(v);
+      return (max === undefined ? keys : keys.slice(0, max)).map((k): [string, T] => [
+        k,
+        kind.read(v[k], k, v),
+      ]);
     },
     write(entries) {
       const out: JsonMap = {};

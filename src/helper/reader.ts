@@ -97,13 +97,23 @@ export function parseWhole(text: string): number | undefined {
 }
 
 /**
- * Sane ranges of the counts, indexes and lengths read from documents, all in one place. Outside
- * its range (or not a whole number) a value reads as absent, so no document can size an array or
- * a loop past what a match can hold.
+ * Sane ranges of the counts, indexes and lengths read from documents and answers, all in one
+ * place. Outside its range (or not a whole number) a value reads as absent, and a list is read no
+ * further than its range, so no document or answer can size an array or a loop past what a match
+ * can hold.
  */
 export const SANE_RANGES = {
   /** Overs of one innings: even a timeless Test innings runs to a few hundred. */
   overs: { min: 0, max: 500 },
+  /** Balls of one over: extras make more than six, never dozens. */
+  ballsInOver: { min: 0, max: 36 },
+  /**
+   * Rows of one list of a REST answer that asks for no limit (a day's matches, a squad, the
+   * series chips): far more than any holds, few enough to draw at once.
+   */
+  answerRows: { min: 0, max: 200 },
+  /** Groups of a REST answer, each with rows of its own (the home list's days, a squad's teams). */
+  answerGroups: { min: 0, max: 31 },
 } as const;
 
 export type SaneRange = keyof typeof SANE_RANGES;

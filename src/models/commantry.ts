@@ -11,6 +11,7 @@ import {
   type RecordMethods,
   type RecordReader,
 } from '../helper/fieldTable';
+import { SANE_RANGES } from '../helper/reader';
 import { I1details, I2details, I3details, I4details } from './started_data_model';
 import { WHOLE } from './answerKinds';
 import { figureTable } from './playerFigures';
@@ -143,11 +144,14 @@ const MATCHDETAILS = [
 /** The match record of the commentary answer. */
 export class Matchdetails extends recordClass(MATCHDETAILS, { what: 'match details' }) {}
 
+/** Comments a page asks for; an answer holds no more. */
+export const COMMENTS_PAGE = 500;
+
 const COMMANTRY = [
   text('result'),
   { prop: 'matchdetails', key: 'matchdetails', kind: recordOf(Matchdetails) },
-  { prop: 'comments', key: 'comments', kind: listOf(Comments) },
-  { prop: 'currentBatman', key: 'currentBatman', kind: listOf(CurrentBatman) },
+  { prop: 'comments', key: 'comments', kind: listOf(Comments, COMMENTS_PAGE) },
+  { prop: 'currentBatman', key: 'currentBatman', kind: listOf(CurrentBatman, SANE_RANGES.answerRows.max) },
   { prop: 'fowDetails', key: 'fowDetails', kind: recordOf(FowDetails) },
   { prop: 'partnershipDetails', key: 'partnershipDetails', kind: recordOf(PartnershipDetails) },
   bool('status'),

@@ -15,12 +15,15 @@ export class InternationalTeams extends recordClass(
   { what: 'team' },
 ) {}
 
+/** Teams a page asks for, of each list; an answer holds no more. */
+export const TEAMS_PAGE = 20;
+
 export class GetAllTeams extends recordClass(
   [
     // "domasticTeams" is the back end's spelling.
-    { prop: 'domasticTeams', key: 'domasticTeams', kind: listOf(InternationalTeams) },
+    { prop: 'domasticTeams', key: 'domasticTeams', kind: listOf(InternationalTeams, TEAMS_PAGE) },
     { prop: 'result', key: 'result', kind: TEXT },
-    { prop: 'internationalTeams', key: 'internationalTeams', kind: listOf(InternationalTeams) },
+    { prop: 'internationalTeams', key: 'internationalTeams', kind: listOf(InternationalTeams, TEAMS_PAGE) },
     { prop: 'status', key: 'status', kind: BOOL },
   ] as const,
   { what: 'answer' },

@@ -14,7 +14,7 @@ import {
   writeFields,
   type Kind,
 } from '../helper/fieldTable';
-import { ReadError, type JsonMap } from '../helper/reader';
+import { ReadError, SANE_RANGES, type JsonMap } from '../helper/reader';
 import { STARTED } from './started_data_model';
 import { ISO_TIME, nullsRejected, rejectNulls, WHOLE } from './answerKinds';
 
@@ -163,7 +163,7 @@ export class PlayerListWithTeamName {
   }
 }
 
-const PLAYERS = listOf(Player);
+const PLAYERS = listOf(Player, SANE_RANGES.answerRows.max);
 
 /** The squads, one group per entry of the answer's object in the answer's order; keys are dropped. */
 export class TeamInfo {
@@ -178,7 +178,7 @@ const TEAM_INFO: Kind<TeamInfo> = {
   name: 'map',
   inner: Player,
   read(v, key, holder) {
-    const entries = orderedMapOf(PLAYERS).read(v, key, holder);
+    const entries = orderedMapOf(PLAYERS, SANE_RANGES.answerGroups.max).read(v, key, holder);
     return new TeamInfo(entries.map(([, players]) => new PlayerListWithTeamName(players)));
   },
   write: (v) => v.toJson(),

@@ -15,9 +15,12 @@ export class News extends recordClass(
   { what: 'news' },
 ) {}
 
+/** News a page asks for; an answer holds no more. */
+export const NEWS_LIST_LIMIT = 10;
+
 export class GetNewsList extends recordClass(
   [
-    { prop: 'news', key: 'news', kind: listOf(News) },
+    { prop: 'news', key: 'news', kind: listOf(News, NEWS_LIST_LIMIT) },
     { prop: 'result', key: 'result', kind: TEXT },
     { prop: 'status', key: 'status', kind: BOOL },
   ] as const,

@@ -1,6 +1,6 @@
 // The over history answer ("/getLiveLineDetails"): one innings, over by over, ball by ball.
 import { BOOL, listOf, orderedMapOf, recordClass, text, whole, type Kind } from '../helper/fieldTable';
-import type { JsonMap } from '../helper/reader';
+import { SANE_RANGES, type JsonMap } from '../helper/reader';
 
 const OVER_DATA = [
   text('over'),
@@ -57,13 +57,13 @@ export class DataListOver {
   }
 }
 
-const BALLS = listOf(OverData);
+const BALLS = listOf(OverData, SANE_RANGES.ballsInOver.max);
 
 const DATA: Kind<DataListOver> = {
   name: 'map',
   inner: OverData,
   read(v, key, holder) {
-    const entries = orderedMapOf(BALLS).read(v, key, holder);
+    const entries = orderedMapOf(BALLS, SANE_RANGES.overs.max).read(v, key, holder);
     return new DataListOver(entries.map(([id, balls]) => new IdWithRecord(id, balls)));
   },
   write: (v) => v,

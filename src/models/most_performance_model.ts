@@ -14,11 +14,14 @@ export class Data extends recordClass(
   { what: 'player' },
 ) {}
 
+/** Players a page of statistics asks for; an answer holds no more. */
+export const STATISTICS_PAGE = 50;
+
 export class MostPerformanceModel extends recordClass(
   [
     // "fail" when the back end has no data.
     { prop: 'result', key: 'result', kind: TEXT },
-    { prop: 'data', key: 'data', kind: listOf(Data) },
+    { prop: 'data', key: 'data', kind: listOf(Data, STATISTICS_PAGE) },
     { prop: 'status', key: 'status', kind: BOOL },
   ] as const,
   { what: 'answer' },

@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { keysOfTable, type Table } from '../helper/fieldTable';
-import { NumberFormatError, ReadError } from '../helper/reader';
+import { NumberFormatError, ReadError, SANE_RANGES } from '../helper/reader';
 import { AdvertisementModel } from '../modules/Splash/AdvertisementModel';
 import * as banner from '../mqtt/models/banner_ads_data_model';
 import * as dashboard from '../mqtt/models/dashboard_data_model';
@@ -135,5 +135,73 @@ describe('every record reader meets random documents and answers with a record o
     expect(keysOf(MostPerformanceModel.table)).toEqual(expect.arrayContaining(['pName', 'data']));
     // Keys of nested records are walked too.
     expect(keysOf(STARTED.table)).toEqual(expect.arrayContaining(['BowlTeamId', 'mcTeleLink', 'infomsg']));
+  });
+});
+
+const ROWS = 100_000;
+const rows = (row: (i: number) => unknown) => Array.from({ length: ROWS }, (_, i) => row(i));
+const keyed = (row: (i: number) => unknown) => Object.fromEntries(rows(row).map((r, i) => [String(i), r]));
+// Every row of an outer list shares one inner list: 100,000 of each without 10^10 objects.
+const ids = rows((id) => ({ id }));
+const ANSWER_ROWS = SANE_RANGES.answerRows.max;
+const ANSWER_GROUPS = SANE_RANGES.answerGroups.max;
+
+// What was asked for where the request sends a limit; a stated bound elsewhere.
+const LISTS: [string, () => number[], number[]][] = [
+  [
+    'home days and their matches and chips',
+    () => {
+      const a = NewHomeV3.fromJson({
+        series: ids,
+        matchDetails: rows(() => ({ matches: ids })),
+      });
+      return [a.series?.length ?? 0, a.matchDetails?.length ?? 0, a.matchDetails?.[0]?.matches.length ?? 0];
+    },
+    [ANSWER_ROWS, ANSWER_GROUPS, ANSWER_ROWS],
+  ],
+  [
+    'a page of teams',
+    () => {
+      const a = GetAllTeams.fromJson({
+        domasticTeams: ids,
+        internationalTeams: ids,
+      });
+      return [a.domasticTeams?.length ?? 0, a.internationalTeams?.length ?? 0];
+    },
+    [20, 20],
+  ],
+  [
+    'a page of a schedule',
+    () => {
+      const a = MatchByTeam.fromJson({
+        live: ids,
+        upcoming: ids,
+        completed: ids,
+      });
+      return [a.live?.length ?? 0, a.upcoming?.length ?? 0, a.completed?.length ?? 0];
+    },
+    [5, 5, 5],
+  ],
+  ['a page of news', () => [GetNewsList.fromJson({ news: ids }).news?.length ?? 0], [10]],
+  ['the recent series', () => [GetRecentSeries.fromJson({ recent: ids }).recent?.length ?? 0], [15]],
+  [
+    'a page of statistics',
+    () => [MostPerformanceModel.fromJson({ data: rows(() => ({})) }).data?.length ?? 0],
+    [50],
+  ],
+  ['the commentary', () => [Commantry.fromJson({ comments: rows(() => ({})) }).comments?.length ?? 0], [500]],
+  [
+    'the overs of an innings and the balls of an over',
+    () => {
+      const overs = HistoryModel.fromJson({ data: keyed(() => ids) }).data?.overList ?? [];
+      return [overs.length, overs[0]?.record.length ?? 0];
+    },
+    [SANE_RANGES.overs.max, SANE_RANGES.ballsInOver.max],
+  ],
+];
+
+describe('every list read from an answer has a sane length', () => {
+  it.each(LISTS)('%s, from an answer of 100,000 rows', (_name, lengths, bounds) => {
+    expect(lengths()).toEqual(bounds);
   });
 });

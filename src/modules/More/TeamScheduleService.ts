@@ -1,5 +1,10 @@
 import { NetworkAPICall } from '../../helper/NetworkAPICall';
-import { MatchByTeam, MatchesSchedule } from '../../models/match_schedule';
+import {
+  MatchByTeam,
+  MatchesSchedule,
+  SERIES_SCHEDULE_PAGE,
+  TEAM_SCHEDULE_PAGE,
+} from '../../models/match_schedule';
 import { log } from '../../platform/log';
 
 /** The schedule requests: a page of a team's matches, or of a series' matches. */
@@ -11,7 +16,7 @@ export class TeamScheduleService {
   static async getMatchByTeam(offset: number, teamId: number): Promise<MatchByTeam> {
     try {
       const answer = await TeamScheduleService._networkAPICall.get(
-        `/getMatchByTeam?teamid=${teamId}&offset=${offset}&limit=5&matchType=0`,
+        `/getMatchByTeam?teamid=${teamId}&offset=${offset}&limit=${TEAM_SCHEDULE_PAGE}&matchType=0`,
       );
       return answer === null ? new MatchByTeam() : MatchByTeam.fromJson(answer);
     } catch (error) {
@@ -24,7 +29,7 @@ export class TeamScheduleService {
   static async fixtureSeriesList(offset: number, seriesId: number): Promise<MatchesSchedule | undefined> {
     try {
       const answer = await TeamScheduleService._networkAPICall.get(
-        `/getMatchesSchedule?sid=${seriesId}&offset=${offset}&limit=10&matchType=0`,
+        `/getMatchesSchedule?sid=${seriesId}&offset=${offset}&limit=${SERIES_SCHEDULE_PAGE}&matchType=0`,
       );
       return answer === null ? undefined : MatchesSchedule.fromJson(answer);
     } catch (error) {

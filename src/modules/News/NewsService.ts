@@ -1,8 +1,8 @@
 import { NetworkAPICall } from '../../helper/NetworkAPICall';
-import { GetNewsList } from '../../models/get_news_list';
+import { GetNewsList, NEWS_LIST_LIMIT } from '../../models/get_news_list';
 import { log } from '../../platform/log';
 
-export const NEWS_LIST_LIMIT = 10;
+export { NEWS_LIST_LIMIT };
 
 /** The REST news list. */
 export class NewsService {
