@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { HomePage } from './pages/home';
 import { RestScreens } from './pages/restHome';
-import { localMidnight } from '../local-backend/rest/localDay.ts';
+import { localMidnight } from '../local-backend/feed/localDay.ts';
 import { isMap } from '../src/helper/reader.ts';
 
 // Around a local midnight and at noon, in zones behind, at and ahead of UTC: the back end keeps

@@ -10,7 +10,7 @@ import { isMap, own } from './json.ts';
 import { isLoopback } from './net.ts';
 import { buildWorld } from './feed/world.ts';
 import { createRestData } from './rest/index.ts';
-import { localMidnight, machineTimeZone } from './rest/localDay.ts';
+import { localMidnight, machineTimeZone } from './feed/localDay.ts';
 import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from './rest/schedule.ts';
 import { startBackend, type Backend } from './server.ts';
 

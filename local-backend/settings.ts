@@ -3,7 +3,7 @@ import { delimiter } from 'node:path';
 import { parseArgs } from 'node:util';
 import { isLoopback } from './net.ts';
 import type { BackendOptions } from './server.ts';
-import { isTimeZone } from './rest/localDay.ts';
+import { isTimeZone } from './feed/localDay.ts';
 
 export const USAGE = `Usage: node local-backend/main.ts [options]
   --port <n>               port (PORT; default 8787; 0 takes a free port)

@@ -19,11 +19,11 @@ import {
 } from './docs.ts';
 import { playBall, startMatch, type BallEvent } from './engine.ts';
 import type { MatchState } from './model.ts';
-import { restHome } from './rest.ts';
-import { centreAnswer } from './centre.ts';
-import { isTimeZone, localMidnight, machineTimeZone } from '../rest/localDay.ts';
+import { restHome } from '../rest/home.ts';
+import { centreAnswer } from '../rest/centre.ts';
+import { isTimeZone, localMidnight, machineTimeZone } from './localDay.ts';
 import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from '../rest/schedule.ts';
-import { liveLineAnswer, upcomingLiveLineAnswer } from './liveline.ts';
+import { liveLineAnswer, upcomingLiveLineAnswer } from '../rest/liveLineAnswer.ts';
 import { createRng } from './rng.ts';
 import { buildWorld, type World } from './world.ts';
 import type { Feed, FeedSettings } from './types.ts';

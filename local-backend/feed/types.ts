@@ -3,7 +3,7 @@
 import type { ScheduleQuery } from '../rest/schedule.ts';
 import type { TeamsQuery } from '../rest/teams.ts';
 import type { MatchState } from './model.ts';
-import type { CentreQuery } from './centre.ts';
+import type { CentreQuery } from '../rest/centre.ts';
 import type { MatchPart } from './parts.ts';
 
 export interface FeedSettings {

@@ -16,7 +16,7 @@ import {
   type Kind,
   type SeriesEntry,
 } from './calendar.ts';
-import { localMidnight } from '../rest/localDay.ts';
+import { localMidnight } from './localDay.ts';
 import { other } from './figures.ts';
 import {
   HUNDRED_TEAMS,

@@ -2,7 +2,7 @@
 // that play in it (with the ids their match records carry) and their matches, page by page.
 import type { JsonMap } from '../feed/read.ts';
 import type { MatchState } from '../feed/model.ts';
-import { startedRecord, teamId } from '../feed/rest.ts';
+import { startedRecord, teamId } from './home.ts';
 import { flagAddress, NATIONAL_TEAMS } from '../feed/teams.ts';
 import type { World } from '../feed/world.ts';
 import { wholeNumber } from '../json.ts';

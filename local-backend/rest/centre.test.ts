@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { orderedJson, OrderedMap } from './centre.ts';
-import { createFeed, type Feed, type FeedSettings } from './index.ts';
-import { isMap, type JsonMap } from './read.ts';
+import { createFeed, type Feed, type FeedSettings } from '../feed/index.ts';
+import { isMap, type JsonMap } from '../feed/read.ts';
 import { realMatch } from '../fixtures/realMatches.ts';
 
 const REPLAY = realMatch('1082595.yaml');

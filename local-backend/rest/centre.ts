@@ -1,16 +1,16 @@
 // The REST match centre's answers ("/getInfo", "/getLiveScore", "/getFullScore",
 // "/getLiveLineDetails"), read back from the same simulated balls that the documents publish.
 
-import type { JsonMap } from './read.ts';
-import { currentInnings } from './engine.ts';
-import { markText, oversText } from './market.ts';
-import type { BallLog, BatCard, BowlCard, Innings, MatchState, Side } from './model.ts';
-import { startedRecord, teamId } from './rest.ts';
-import { createRng, type Rng } from './rng.ts';
-import type { Player } from './teams.ts';
-import { DAY_MS, type World } from './world.ts';
-import { hash } from '../rest/random.ts';
-import { economy, other, round2, strikeRate } from './figures.ts';
+import type { JsonMap } from '../feed/read.ts';
+import { currentInnings } from '../feed/engine.ts';
+import { markText, oversText } from '../feed/market.ts';
+import type { BallLog, BatCard, BowlCard, Innings, MatchState, Side } from '../feed/model.ts';
+import { startedRecord, teamId } from './home.ts';
+import { createRng, type Rng } from '../feed/rng.ts';
+import type { Player } from '../feed/teams.ts';
+import { DAY_MS, type World } from '../feed/world.ts';
+import { hash } from './random.ts';
+import { economy, other, round2, strikeRate } from '../feed/figures.ts';
 
 /** A JSON object whose entries keep the order given here, also for keys that look like numbers. */
 export class OrderedMap {

@@ -2,11 +2,11 @@
 // from the same balls as the documents and the REST lists: a rate and session line and a score
 // sheet, each sent as a JSON text inside a one-element array.
 
-import type { JsonMap } from './read.ts';
-import { creaseInOrder, currentInnings } from './engine.ts';
-import { markText, oversText, shortName } from './market.ts';
-import type { Innings, MatchState } from './model.ts';
-import { fixed2, other, runRate } from './figures.ts';
+import type { JsonMap } from '../feed/read.ts';
+import { creaseInOrder, currentInnings } from '../feed/engine.ts';
+import { markText, oversText, shortName } from '../feed/market.ts';
+import type { Innings, MatchState } from '../feed/model.ts';
+import { fixed2, other, runRate } from '../feed/figures.ts';
 
 function runRateText(runs: number, balls: number): string {
   return fixed2(runRate(runs, balls));

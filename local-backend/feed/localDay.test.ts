@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createFeed } from '../feed/index.ts';
-import { restHome } from '../feed/rest.ts';
-import { buildWorld, DAY_MS, IST_MS } from '../feed/world.ts';
+import { createFeed } from './index.ts';
+import { restHome } from '../rest/home.ts';
+import { buildWorld, DAY_MS, IST_MS } from './world.ts';
 import { isMap } from '../json.ts';
 import { localMidnight } from './localDay.ts';
 

@@ -1,14 +1,14 @@
 // "/getv3Home": the REST day lists, written from the same matches that the documents publish.
 
-import type { JsonMap } from './read.ts';
-import { matchName, shownSide, statesDoc } from './docs.ts';
-import { currentInnings } from './engine.ts';
-import { oversText, shortName } from './market.ts';
-import type { Innings, MatchState } from './model.ts';
-import { flagAddress, shortNameOf } from './teams.ts';
-import { localMidnight } from '../rest/localDay.ts';
-import { DAY_MS, IST_MS, type World } from './world.ts';
-import { other } from './figures.ts';
+import type { JsonMap } from '../feed/read.ts';
+import { matchName, shownSide, statesDoc } from '../feed/docs.ts';
+import { currentInnings } from '../feed/engine.ts';
+import { oversText, shortName } from '../feed/market.ts';
+import type { Innings, MatchState } from '../feed/model.ts';
+import { flagAddress, shortNameOf } from '../feed/teams.ts';
+import { localMidnight } from '../feed/localDay.ts';
+import { DAY_MS, IST_MS, type World } from '../feed/world.ts';
+import { other } from '../feed/figures.ts';
 
 const TYPE: Record<string, number> = { test: 1, odi: 2, t20: 3, hundred: 4 };
 
