@@ -1,6 +1,6 @@
 // Which live matches the long run follows: played out on a private copy of the same world, so the
 // bench knows how many balls each one has left before it ends.
-import { createFeed } from '../local-backend/feed/index.ts';
+import { createFeed } from '../local-backend/backendFeed.ts';
 import { feedSettings } from '../local-backend/server.ts';
 import { PHONE } from './browser.ts';
 

@@ -12,7 +12,7 @@ import {
 } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { decodeBundle, documentElement, documentName, encodeBundle } from './bundle.ts';
-import { createFeed } from './index.ts';
+import { createFeed } from '../backendFeed.ts';
 
 const pausedFeed = (seed: number, clockStart: number, projectId: string, timeZone = 'Asia/Kolkata') =>
   createFeed({ seed, clockStart, ballIntervalMs: 0, paused: true, projectId, cricsheetFiles: [], timeZone });

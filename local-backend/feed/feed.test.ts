@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { parse } from 'yaml';
 import { describe, expect, it } from 'vitest';
-import { createFeed, type Feed, type FeedSettings } from './index.ts';
+import { createFeed, type Feed, type FeedSettings } from '../backendFeed.ts';
 import { isMap, type JsonMap } from './read.ts';
 import { buildWorld } from './world.ts';
 import { REAL_MATCHES, realMatch } from '../fixtures/realMatches.ts';

@@ -1,10 +1,32 @@
 // The published world of the local back end: Firestore documents that change ball by ball,
 // and the REST lists that mirror the same matches.
-import type { ScheduleQuery } from '../rest/schedule.ts';
-import type { TeamsQuery } from '../rest/teams.ts';
 import type { MatchState } from './model.ts';
-import type { CentreQuery } from '../rest/centre.ts';
 import type { MatchPart } from './parts.ts';
+
+/** A match centre request ("mid": the match's numeric id). */
+export type CentreQuery =
+  | { endpoint: '/getInfo'; mid: number }
+  | { endpoint: '/getLiveScore'; mid: number; offset: number; limit: number }
+  | { endpoint: '/getFullScore'; mid: number }
+  | { endpoint: '/getLiveLineDetails'; mid: number; innings: number };
+
+/** A "/getTeams" request. */
+export interface TeamsQuery {
+  offset: number;
+  limit: number;
+  /** Case-insensitive part of a name or short name; empty matches every team. */
+  teamName: string;
+}
+
+/** A team's or a series' schedule request. */
+export interface ScheduleQuery {
+  /** Team id ("teamid") or series id ("sid"). */
+  id: number;
+  offset: number;
+  limit: number;
+  /** 0 for every format, else the record's "type" (1 Test, 2 ODI, 3 T20). */
+  matchType: number;
+}
 
 export interface FeedSettings {
   /** Seed of every generated match, name and number. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { orderedJson, OrderedMap } from './centre.ts';
-import { createFeed, type Feed, type FeedSettings } from '../feed/index.ts';
+import { createFeed, type Feed, type FeedSettings } from '../backendFeed.ts';
 import { isMap, type JsonMap } from '../feed/read.ts';
 import { realMatch } from '../fixtures/realMatches.ts';
 

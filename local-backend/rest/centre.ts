@@ -2,6 +2,7 @@
 // "/getLiveLineDetails"), read back from the same simulated balls that the documents publish.
 
 import type { JsonMap } from '../feed/read.ts';
+import type { CentreQuery } from '../feed/types.ts';
 import { currentInnings } from '../feed/engine.ts';
 import { markText, oversText } from '../feed/market.ts';
 import type { BallLog, BatCard, BowlCard, Innings, MatchState, Side } from '../feed/model.ts';
@@ -658,12 +659,6 @@ export function historyAnswer(m: MatchState, number: number): JsonMap {
     status: true,
   };
 }
-
-export type CentreQuery =
-  | { endpoint: '/getInfo'; mid: number }
-  | { endpoint: '/getLiveScore'; mid: number; offset: number; limit: number }
-  | { endpoint: '/getFullScore'; mid: number }
-  | { endpoint: '/getLiveLineDetails'; mid: number; innings: number };
 
 /** The answer's JSON text; undefined when no match has the id. */
 export function centreAnswer(world: World, q: CentreQuery): string | undefined {

@@ -1,7 +1,6 @@
 // The REST match centre's four endpoints, answered from the feed's matches.
 import type { Hono } from 'hono';
-import type { CentreQuery } from './centre.ts';
-import type { Feed } from '../feed/types.ts';
+import type { CentreQuery, Feed } from '../feed/types.ts';
 import { errorAnswer, jsonAnswer, jsonText, type AppEnv } from '../http.ts';
 import { wholeNumber } from '../json.ts';
 

@@ -7,16 +7,8 @@ import { flagAddress, NATIONAL_TEAMS } from '../feed/teams.ts';
 import type { World } from '../feed/world.ts';
 import { wholeNumber } from '../json.ts';
 import { paging } from './paging.ts';
-import { DOMESTIC_TEAMS, INTERNATIONAL_TEAMS, teamKeyOf, teamRecord, type TeamsQuery } from './teams.ts';
-
-export interface ScheduleQuery {
-  /** Team id ("teamid") or series id ("sid"). */
-  id: number;
-  offset: number;
-  limit: number;
-  /** 0 for every format, else the record's "type" (1 Test, 2 ODI, 3 T20). */
-  matchType: number;
-}
+import { DOMESTIC_TEAMS, INTERNATIONAL_TEAMS, teamKeyOf, teamRecord } from './teams.ts';
+import type { ScheduleQuery, TeamsQuery } from '../feed/types.ts';
 
 /** The query of a schedule request, or what is wrong with it. */
 export function readScheduleQuery(

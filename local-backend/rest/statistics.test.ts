@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { spoil } from '../failures.ts';
-import { createFeed } from '../feed/index.ts';
+import { createFeed } from '../backendFeed.ts';
 import { leadersAnswer, type StatsInnings, type StatsMatch, type StatsSide } from './statistics.ts';
 
 const player = (name: string) => ({ id: name.toLowerCase(), name });

@@ -174,10 +174,3 @@ export function teamRecord(team: Team): Record<string, unknown> {
     cId: team.cId,
   };
 }
-
-export interface TeamsQuery {
-  offset: number;
-  limit: number;
-  /** Case-insensitive part of a name or short name; empty matches every team. */
-  teamName: string;
-}

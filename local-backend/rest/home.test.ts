@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createFeed } from './index.ts';
-import { restHome } from '../rest/home.ts';
-import { buildWorld, DAY_MS, IST_MS } from './world.ts';
+import { createFeed } from '../backendFeed.ts';
+import { restHome } from './home.ts';
+import { buildWorld, DAY_MS, IST_MS } from '../feed/world.ts';
 import { isMap } from '../json.ts';
-import { localMidnight } from './localDay.ts';
+import { localMidnight } from '../feed/localDay.ts';
 
 describe('local midnights', () => {
   it.each([

@@ -1,12 +1,13 @@
 // The feed: keeps every published document, plays the live matches ball by ball and hands out
-// Firestore data bundles of what changed.
+// Firestore data bundles of what changed, and the REST answers from the same matches. It composes
+// the world and its documents (feed/) with the REST answer builders (rest/).
 
-import type { JsonMap } from './read.ts';
-import { encodeBundle, type BundleEntry } from './bundle.ts';
-import { FeedClock } from './clock.ts';
-import { Scheduler } from './scheduler.ts';
-import { DocumentStore } from './store.ts';
-import { adDocs, newsItems, pointsTableDoc, seriesDoc } from './catalog.ts';
+import type { JsonMap } from './feed/read.ts';
+import { encodeBundle, type BundleEntry } from './feed/bundle.ts';
+import { FeedClock } from './feed/clock.ts';
+import { Scheduler } from './feed/scheduler.ts';
+import { DocumentStore } from './feed/store.ts';
+import { adDocs, newsItems, pointsTableDoc, seriesDoc } from './feed/catalog.ts';
 import {
   historyOverDoc,
   historySummaryDoc,
@@ -16,21 +17,20 @@ import {
   scorecardDoc,
   sessionDoc,
   statesDoc,
-} from './docs.ts';
-import { playBall, startMatch, type BallEvent } from './engine.ts';
-import type { MatchState } from './model.ts';
-import { restHome } from '../rest/home.ts';
-import { centreAnswer } from '../rest/centre.ts';
-import { isTimeZone, localMidnight, machineTimeZone } from './localDay.ts';
-import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from '../rest/schedule.ts';
-import { liveLineAnswer, upcomingLiveLineAnswer } from '../rest/liveLineAnswer.ts';
-import { createRng } from './rng.ts';
-import { buildWorld, type World } from './world.ts';
-import type { Feed, FeedSettings } from './types.ts';
-import { MATCH_PARTS } from './parts.ts';
+} from './feed/docs.ts';
+import { playBall, startMatch, type BallEvent } from './feed/engine.ts';
+import type { MatchState } from './feed/model.ts';
+import { restHome } from './rest/home.ts';
+import { centreAnswer } from './rest/centre.ts';
+import { isTimeZone, localMidnight, machineTimeZone } from './feed/localDay.ts';
+import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from './rest/schedule.ts';
+import { liveLineAnswer, upcomingLiveLineAnswer } from './rest/liveLineAnswer.ts';
+import { createRng } from './feed/rng.ts';
+import { buildWorld, type World } from './feed/world.ts';
+import type { Feed, FeedSettings } from './feed/types.ts';
+import { MATCH_PARTS } from './feed/parts.ts';
 
-export type { Feed, FeedSettings } from './types.ts';
-export { isMatchPart, MATCH_PARTS, type MatchPart } from './parts.ts';
+export type { Feed, FeedSettings } from './feed/types.ts';
 
 const BUNDLE_ID = 'stumpora-feed';
 
