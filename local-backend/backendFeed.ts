@@ -7,25 +7,14 @@ import { encodeBundle, type BundleEntry } from './feed/bundle.ts';
 import { FeedClock } from './feed/clock.ts';
 import { Scheduler } from './feed/scheduler.ts';
 import { DocumentStore } from './feed/store.ts';
-import { adDocs, newsItems, pointsTableDoc, seriesDoc } from './feed/catalog.ts';
-import {
-  historyOverDoc,
-  historySummaryDoc,
-  inningSessionsDoc,
-  matchDoc,
-  matchInfoDoc,
-  scorecardDoc,
-  sessionDoc,
-  statesDoc,
-} from './feed/docs.ts';
-import { playBall, startMatch, type BallEvent } from './feed/engine.ts';
+import { WorldDocuments } from './feed/publish.ts';
+import { playBall, startMatch } from './feed/engine.ts';
 import type { MatchState } from './feed/model.ts';
 import { restHome } from './rest/home.ts';
 import { centreAnswer } from './rest/centre.ts';
 import { isTimeZone, localMidnight, machineTimeZone } from './feed/localDay.ts';
 import { seriesScheduleAnswer, teamScheduleAnswer, worldTeamsAnswer } from './rest/schedule.ts';
 import { liveLineAnswer, upcomingLiveLineAnswer } from './rest/liveLineAnswer.ts';
-import { createRng } from './feed/rng.ts';
 import { buildWorld, type World } from './feed/world.ts';
 import type { Feed, FeedSettings } from './feed/types.ts';
 import { MATCH_PARTS } from './feed/parts.ts';
@@ -86,41 +75,8 @@ export function createFeed(settings: FeedSettings): Feed {
   const now = () => clock.now();
   const bundleTime = () => clock.bundleTime();
   const store = new DocumentStore(projectId, PUSHED);
-  const register = (collection: string, id: string, build: () => JsonMap | undefined) =>
-    store.register(collection, id, build);
   const listeners = new Set<(bundle: string) => void>();
-
-  const matchKeys = new Map<MatchState, string[]>();
-  const overKey = (m: MatchState, k: number, o: number) =>
-    store.ensure('history', `${m.meta.key}_${k}_${o}`, () => historyOverDoc(m, k, o));
-  for (const m of world.matches) {
-    const id = m.meta.key;
-    matchKeys.set(m, [
-      register('seasons_matches', id, () => matchDoc(m)),
-      register('states', id, () => statesDoc(m)),
-      register('session', id, () => sessionDoc(m)),
-      register('inning_sessions', id, () => inningSessionsDoc(m)),
-      register('history', id, () => (m.innings.length > 0 ? historySummaryDoc(m) : undefined)),
-      register('scorecards', id, () => scorecardDoc(m)),
-      register('matches_info', id, () => matchInfoDoc(m)),
-    ]);
-    m.innings.forEach((inn, i) => inn.overs.forEach((_, o) => overKey(m, i + 1, o + 1)));
-  }
-  const tableKeys = new Map<string, string>();
-  for (const s of world.series) {
-    register('seasons_list', s.key, () => seriesDoc(s, now()));
-    tableKeys.set(
-      s.key,
-      register('pointstable', s.key, () => pointsTableDoc(world, s)),
-    );
-  }
-  const newsRng = createRng(settings.seed).fork('news');
-  for (const item of newsItems(world, newsRng, settings.clockStart)) {
-    const id = String(item.data.id);
-    register('newsdata', id, () => item.data);
-    register('newsdescription', id, () => item.article);
-  }
-  for (const ad of adDocs(platform)) register('ads', ad.id, () => ad.data);
+  const documents = new WorldDocuments(store, world, { ...settings, platform }, now);
 
   // Everything exists from the start, all at one version.
   store.buildAll(bundleTime());
@@ -134,28 +90,11 @@ export function createFeed(settings: FeedSettings): Feed {
     if (changed && changed.entries.length > 0) emit(encodeBundle(BUNDLE_ID, changed.atMs, changed.entries));
   };
 
-  const markMatch = (m: MatchState) => {
-    for (const k of matchKeys.get(m) ?? []) store.mark(k);
-  };
-
-  const markBall = (m: MatchState, ev: BallEvent) => {
-    const [card, states, session, inningSessions, history, scorecards, info] = matchKeys.get(m) ?? [];
-    for (const k of [card, states, session, history, scorecards]) if (k) store.mark(k);
-    if (ev.over > 0) store.mark(overKey(m, ev.inningsNumber, ev.over));
-    if (ev.sessionsChanged && inningSessions) store.mark(inningSessions);
-    if (ev.matchEnded) {
-      if (info) store.mark(info);
-      if (inningSessions) store.mark(inningSessions);
-      const table = tableKeys.get(m.meta.seriesKey);
-      if (table) store.mark(table);
-    }
-  };
-
   const ballTime = (m: MatchState) => Math.max(Math.floor(now()), m.lastBallMs + 1);
 
   const playOne = (m: MatchState) => {
     const ev = playBall(m, ballTime(m));
-    if (ev) markBall(m, ev);
+    if (ev) documents.markBall(m, ev);
     return ev !== undefined;
   };
 
@@ -167,7 +106,7 @@ export function createFeed(settings: FeedSettings): Feed {
     for (const m of world.matches) {
       if (m.status === 'notstarted' && m.meta.startMs <= t && m.meta.startMs >= world.todayStart) {
         startMatch(m);
-        markMatch(m);
+        documents.markMatch(m);
       }
     }
   };
