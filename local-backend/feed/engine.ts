@@ -4,6 +4,7 @@
 import { closeSessions, finalMarket, oversText, shortName, updateMarket } from './market.ts';
 import type {
   BallLog,
+  SessionLine,
   BatCard,
   BowlCard,
   Delivery,
@@ -550,33 +551,13 @@ export function overLabel(rules: Rules, legalBalls: number): { label: string; ov
   return { label: `${done}.${(legalBalls % rules.overLength) + 1}`, over: done + 1 };
 }
 
-/** Plays the next delivery of a live match; undefined when the match is not live. */
-export function playBall(m: MatchState, ts: number): BallEvent | undefined {
-  if (m.status !== 'started') return undefined;
-  const inn = currentInnings(m);
-  if (!inn || inn.closed) return undefined;
+/** Adds a delivery to the innings', batter's and bowler's figures; says what fell and if the over ended. */
+function scoreDelivery(
+  m: MatchState,
+  inn: Innings,
+  d: Delivery,
+): { legal: boolean; total: number; out: Wicket | undefined; overEnded: boolean } {
   const rules = m.rules;
-  const replay = m.replay;
-  const d = replay ? replay.innings[inn.number - 1]?.deliveries[replay.at] : simDelivery(m, inn);
-  if (!d) {
-    closeInnings(m, inn);
-    if (!decide(m)) startInnings(m, inn.number + 1);
-    return {
-      inningsNumber: inn.number,
-      over: 0,
-      overEnded: true,
-      wicket: false,
-      inningsEnded: true,
-      matchEnded: m.status !== 'started',
-      sessionsChanged: true,
-    };
-  }
-  if (replay) {
-    replay.at++;
-    setCrease(inn, d.batter, d.nonStriker);
-  }
-  inn.bowler = d.bowler;
-  const { label, over } = overLabel(rules, inn.legalBalls);
   const e = d.extras;
   const legal = e.wides === 0 && e.noballs === 0;
   const total = d.batterRuns + e.wides + e.noballs + e.legbyes + e.byes + e.penalty;
@@ -633,8 +614,13 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
     for (const b of inn.bowl) b.overRuns = 0;
     inn.lastOverBowler = d.bowler;
   }
+  return { legal, total, out, overEnded };
+}
 
-  // Who faces next: the file says so; a drawn match rotates strike by the runs run.
+/** Who faces next: the file says so; a drawn match rotates strike by the runs run. */
+function nextCrease(m: MatchState, inn: Innings, d: Delivery, overEnded: boolean): void {
+  const replay = m.replay;
+  const e = d.extras;
   if (replay) {
     const next = replay.innings[inn.number - 1]?.deliveries[replay.at];
     if (next) setCrease(inn, next.batter, next.nonStriker);
@@ -657,19 +643,73 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
     if (!inningsOver(m, inn)) setCrease(inn, striker, nonStriker);
   }
   if (overEnded) inn.bowler = replay ? inn.bowler : undefined;
+}
 
-  const words = describe(d, out, d.bowler);
-  inn.recent = [...inn.recent, words.recent].slice(-6);
-  const boundary = d.batterRuns === 4 || d.batterRuns === 6;
+/** Moves the lines on after a ball; returns the session line the ball played towards and whether one opened or closed. */
+function moveLines(
+  m: MatchState,
+  inn: Innings,
+  wicket: boolean,
+  boundary: boolean,
+): { line: SessionLine; changed: boolean } {
   const market = m.market;
   const before = { mark: market.sessionMark, session1: market.session1, session2: market.session2 };
-  let sessionsChanged = updateMarket(m, inn, out !== undefined, boundary);
+  const changed = updateMarket(m, inn, wicket, boundary);
   // The ball that completes a session over still belongs to it; the next line starts after it.
   const line =
     before.mark !== 0 && inn.legalBalls >= before.mark
       ? before
       : { mark: market.sessionMark, session1: market.session1, session2: market.session2 };
+  return { line, changed };
+}
 
+/** Closes an innings that is over: the match is decided, or the next innings starts. */
+function afterInnings(m: MatchState, inn: Innings): { inningsEnded: boolean; matchEnded: boolean } {
+  if (!inningsOver(m, inn)) return { inningsEnded: false, matchEnded: false };
+  closeInnings(m, inn);
+  if (decide(m)) return { inningsEnded: true, matchEnded: true };
+  const overs = oversText(m.rules, inn.legalBalls);
+  const next = startInnings(m, inn.number + 1);
+  const chase = next.target > 0 ? ` ${shortName(m, next.side)} need ${next.target} to win.` : '';
+  m.message = `${m.message}. End of innings (${overs} ov).${chase}`;
+  return { inningsEnded: true, matchEnded: false };
+}
+
+/** Plays the next delivery of a live match; undefined when the match is not live. */
+export function playBall(m: MatchState, ts: number): BallEvent | undefined {
+  if (m.status !== 'started') return undefined;
+  const inn = currentInnings(m);
+  if (!inn || inn.closed) return undefined;
+  const rules = m.rules;
+  const replay = m.replay;
+  const d = replay ? replay.innings[inn.number - 1]?.deliveries[replay.at] : simDelivery(m, inn);
+  if (!d) {
+    closeInnings(m, inn);
+    if (!decide(m)) startInnings(m, inn.number + 1);
+    return {
+      inningsNumber: inn.number,
+      over: 0,
+      overEnded: true,
+      wicket: false,
+      inningsEnded: true,
+      matchEnded: m.status !== 'started',
+      sessionsChanged: true,
+    };
+  }
+  if (replay) {
+    replay.at++;
+    setCrease(inn, d.batter, d.nonStriker);
+  }
+  inn.bowler = d.bowler;
+  const { label, over } = overLabel(rules, inn.legalBalls);
+  const { legal, total, out, overEnded } = scoreDelivery(m, inn, d);
+  nextCrease(m, inn, d, overEnded);
+
+  const words = describe(d, out, d.bowler);
+  inn.recent = [...inn.recent, words.recent].slice(-6);
+  const boundary = d.batterRuns === 4 || d.batterRuns === 6;
+  const { line, changed } = moveLines(m, inn, out !== undefined, boundary);
+  const market = m.market;
   const bsn = shortName(m, inn.side);
   const ball: BallLog = Object.freeze({
     label,
@@ -689,7 +729,7 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
     batter: d.batter,
     phrase: words.phrase,
     runs: total,
-    batterRuns: e.wides === 0 ? d.batterRuns : 0,
+    batterRuns: d.extras.wides === 0 ? d.batterRuns : 0,
     ...(out ? { out: out.playerOut } : {}),
   });
   const list = inn.overs[over - 1] ?? [];
@@ -705,21 +745,7 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
   m.message = `${lead} ${d.bowler} to ${d.batter}, ${words.phrase}. ${bsn} ${inn.runs}/${inn.wickets}`;
   m.lastBallMs = ts;
 
-  let inningsEnded = false;
-  let matchEnded = false;
-  if (inningsOver(m, inn)) {
-    inningsEnded = true;
-    closeInnings(m, inn);
-    sessionsChanged = true;
-    if (decide(m)) {
-      matchEnded = true;
-    } else {
-      const overs = oversText(rules, inn.legalBalls);
-      const next = startInnings(m, inn.number + 1);
-      const chase = next.target > 0 ? ` ${shortName(m, next.side)} need ${next.target} to win.` : '';
-      m.message = `${m.message}. End of innings (${overs} ov).${chase}`;
-    }
-  }
+  const { inningsEnded, matchEnded } = afterInnings(m, inn);
   return {
     inningsNumber: inn.number,
     over,
@@ -727,7 +753,7 @@ export function playBall(m: MatchState, ts: number): BallEvent | undefined {
     wicket: out !== undefined,
     inningsEnded,
     matchEnded,
-    sessionsChanged,
+    sessionsChanged: changed || inningsEnded,
   };
 }
 
