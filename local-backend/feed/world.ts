@@ -194,19 +194,20 @@ export interface WorldSettings {
   timeZone: string;
 }
 
-export function buildWorld(settings: WorldSettings): World {
-  const root = createRng(settings.seed);
-  const dayStart = (days: number) => localMidnight(settings.clockStart, settings.timeZone, days);
-  const todayStart = dayStart(0);
-  const replays = loadReplays(settings.cricsheetFiles);
+type FileSquads = Map<ReplayMatch, Map<string, Player[]>>;
+
+/** The world's sides; the sides of a replayed file play with their real players in every match. */
+function worldSides(
+  root: Rng,
+  replays: readonly ReplayMatch[],
+): { teams: Map<string, Team>; fileSquads: FileSquads } {
   const taken = new Set<string>();
   const teams = new Map<string, Team>();
   const teamRng = root.fork('teams');
   for (const seed of [...LEAGUE_TEAMS, ...HUNDRED_TEAMS, ...NATIONAL_TEAMS])
     teams.set(seed.key, makeTeam(seed, teamRng, taken));
-  // Sides of a replayed file play with their real players in every match of the world.
   const fileRng = root.fork('file players');
-  const fileSquads = new Map<ReplayMatch, Map<string, Player[]>>();
+  const fileSquads: FileSquads = new Map();
   for (const file of replays) {
     const bySide = new Map<string, Player[]>();
     for (const name of file.teams) {
@@ -221,31 +222,24 @@ export function buildWorld(settings: WorldSettings): World {
     }
     fileSquads.set(file, bySide);
   }
+  return { teams, fileSquads };
+}
 
-  const leagueKeys = LEAGUE_TEAMS.map((t) => t.key);
-  const seriesOf = (entry: SeriesEntry): SeriesInfo => {
-    const keys =
-      entry.teams === 'league'
-        ? leagueKeys
-        : entry.teams === 'hundred'
-          ? HUNDRED_TEAMS.map((t) => t.key)
-          : [...entry.teams];
-    const groups =
-      entry.groups === 'A/B'
-        ? Object.fromEntries(keys.map((k, i) => [k, i % 2 === 0 ? 'Group A' : 'Group B']))
-        : entry.groups === 'series'
-          ? Object.fromEntries(keys.map((t) => [t, entry.name]))
-          : {};
-    const { days, teams: _teams, groups: _groups, ...rest } = entry;
-    return { ...rest, teams: keys, groups, startMs: dayStart(days[0]), endMs: dayStart(days[1]) };
-  };
-  const series: SeriesInfo[] = SERIES.map(seriesOf);
-  const fixtures = scheduleFixtures(root.fork('fixtures'), series, replays, leagueKeys, () => {
-    const s = seriesOf(REPLAY_SERIES);
-    series.push(s);
-    return s;
-  });
+interface MatchContext {
+  root: Rng;
+  teams: Map<string, Team>;
+  fileSquads: FileSquads;
+  dayStart: (days: number) => number;
+  clock: number;
+}
 
+/**
+ * The fixtures' matches, by day, live first, then by time: earlier ones played out, live ones
+ * some way in, upcoming ones with their pre-match line.
+ */
+function playMatches(fixtures: readonly Fixture[], ctx: MatchContext): MatchState[] {
+  const { root, teams, fileSquads, dayStart, clock } = ctx;
+  const todayStart = dayStart(0);
   const matches: MatchState[] = [];
   const priorities = new Map<number, number>();
   const kindRank: Record<Kind, number> = { live: 0, upcoming: 1, finished: 2, completed: 3 };
@@ -258,7 +252,6 @@ export function buildWorld(settings: WorldSettings): World {
         a.s.minutes - b.s.minutes ||
         a.i - b.i,
     );
-  const clock = settings.clockStart;
   const livePhase = new Map<Format, number>();
   for (const { s, i } of ordered) {
     const priority = (priorities.get(s.day) ?? 0) + 1;
@@ -298,8 +291,11 @@ export function buildWorld(settings: WorldSettings): World {
     }
     matches.push(m);
   }
+  return matches;
+}
 
-  // Standings before the first day of the world.
+/** Standings before the first day of the world: drawn results of the two leagues. */
+function baselineStandings(root: Rng, series: readonly SeriesInfo[]): Map<string, Map<string, TableRow>> {
   const baseline = new Map<string, Map<string, TableRow>>();
   const tableRng = root.fork('table');
   for (const s of series) {
@@ -338,7 +334,41 @@ export function buildWorld(settings: WorldSettings): World {
     }
     baseline.set(s.key, rows);
   }
-  return { todayStart, series, teams, matches, baseline };
+  return baseline;
+}
+
+export function buildWorld(settings: WorldSettings): World {
+  const root = createRng(settings.seed);
+  const dayStart = (days: number) => localMidnight(settings.clockStart, settings.timeZone, days);
+  const todayStart = dayStart(0);
+  const replays = loadReplays(settings.cricsheetFiles);
+  const { teams, fileSquads } = worldSides(root, replays);
+
+  const leagueKeys = LEAGUE_TEAMS.map((t) => t.key);
+  const seriesOf = (entry: SeriesEntry): SeriesInfo => {
+    const keys =
+      entry.teams === 'league'
+        ? leagueKeys
+        : entry.teams === 'hundred'
+          ? HUNDRED_TEAMS.map((t) => t.key)
+          : [...entry.teams];
+    const groups =
+      entry.groups === 'A/B'
+        ? Object.fromEntries(keys.map((k, i) => [k, i % 2 === 0 ? 'Group A' : 'Group B']))
+        : entry.groups === 'series'
+          ? Object.fromEntries(keys.map((t) => [t, entry.name]))
+          : {};
+    const { days, teams: _teams, groups: _groups, ...rest } = entry;
+    return { ...rest, teams: keys, groups, startMs: dayStart(days[0]), endMs: dayStart(days[1]) };
+  };
+  const series: SeriesInfo[] = SERIES.map(seriesOf);
+  const fixtures = scheduleFixtures(root.fork('fixtures'), series, replays, leagueKeys, () => {
+    const s = seriesOf(REPLAY_SERIES);
+    series.push(s);
+    return s;
+  });
+  const matches = playMatches(fixtures, { root, teams, fileSquads, dayStart, clock: settings.clockStart });
+  return { todayStart, series, teams, matches, baseline: baselineStandings(root, series) };
 }
 
 /**
