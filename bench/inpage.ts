@@ -309,9 +309,20 @@ export function installProbe(config: ProbeConfig): void {
   // at every burst of mutations would force layouts the page itself never asks for.
   let cardTimer = false;
   let onScreenAt: number | undefined;
-  const cardOnScreen = (): void => {
+  // Animations that ended, kept to tell whether one was still running over the card when it was
+  // laid out (the observer's report may come after it ended).
+  const animationEnds: { target: EventTarget | null; at: number }[] = [];
+  realAdd.call(
+    document,
+    'animationend',
+    (e) => {
+      if (onScreenAt === undefined) animationEnds.push({ target: e.target, at: e.timeStamp });
+    },
+    true,
+  );
+  const cardOnScreen = (at: number): void => {
     if (onScreenAt !== undefined) return;
-    onScreenAt = performance.now();
+    onScreenAt = at;
     probe.cardDrawn = onScreenAt;
     cardObserver.disconnect();
     onScreen.disconnect();
@@ -328,18 +339,23 @@ export function installProbe(config: ProbeConfig): void {
         effect.getKeyframes().some((k) => 'opacity' in k)
       );
     });
-    // The observer reports after the frame that laid the card out has been rendered.
-    if (fades.length === 0) probe.cardPainted = onScreenAt;
+    // The frame that laid the card out paints it, unless an animation over it ended later.
+    const laterEnds = animationEnds
+      .filter((a) => a.target instanceof Node && card !== null && a.target.contains(card) && a.at > at)
+      .map((a) => a.at);
+    if (fades.length === 0) probe.cardPainted = Math.max(at, ...laterEnds);
     else
       void Promise.all(fades.map((a) => a.finished.catch(() => undefined)))
         .then(() => afterPaint())
         .then((t) => (probe.cardPainted = t));
   };
+  // An entry's time is that of the frame that laid the card out; its callback may come much later,
+  // behind whatever work the page queued meanwhile.
   const onScreen = new IntersectionObserver((entries) => {
-    if (
-      entries.some((e) => e.isIntersecting && e.intersectionRect.width > 0 && e.intersectionRect.height > 0)
-    )
-      cardOnScreen();
+    const shown = entries.filter(
+      (e) => e.isIntersecting && e.intersectionRect.width > 0 && e.intersectionRect.height > 0,
+    );
+    if (shown.length > 0) cardOnScreen(Math.min(...shown.map((e) => e.time)));
   });
   const watched = new WeakSet<Element>();
   const check = (): void => {
@@ -362,7 +378,7 @@ export function installProbe(config: ProbeConfig): void {
   });
   cardObserver.observe(document, { childList: true, subtree: true, attributes: true });
   // The floor's cards are in its HTML before this observer can see them added.
-  document.addEventListener('DOMContentLoaded', check);
+  realAdd.call(document, 'DOMContentLoaded', check);
 
   // A ball has shown once its text has stayed still this long after its last change.
   const QUIET_MS = 150;
