@@ -14,7 +14,7 @@ export interface OpenFigures {
   /** Tap until painted, ms; the first of each is the first open in the page. */
   centre: number[];
   light: number[];
-  /** Main-thread busy ms per second of wall time, each centre open and idle. */
+  /** Main-thread CPU ms per second of wall time, each centre open and idle. */
   restIdle: number;
   firestoreIdle: number;
   idleSeconds: number;
@@ -62,7 +62,10 @@ async function timedTap(page: Page, tap: string, done: string): Promise<number> 
   return r;
 }
 
-/** Busy ms per second of the page's main thread over `ms` (the renderer's own task time). */
+/**
+ * Busy ms per second of the page's main thread over `ms`: the CPU time of its tasks (thread time,
+ * so that other processes on the machine do not stretch it), per second of wall time.
+ */
 async function busyPerSecond(cdp: CDPSession, ms: number): Promise<number> {
   const taskSeconds = async (): Promise<number> => {
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -119,7 +122,7 @@ export async function measureOpen(
       await settle(page, 500);
     }
 
-    await cdp.send('Performance.enable');
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     // The back end is paused: nothing changes while each centre sits open.
     await page.locator(card).click();
     await page.waitForSelector(LIVE_TAB_SELECTOR, { timeout: 20_000 });

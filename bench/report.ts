@@ -460,7 +460,7 @@ export function openRows(o: Outcome<OpenFigures>): Row[] {
       figure: idle,
       measured: `${f.restIdle.toFixed(1)} ms/s`,
       floor: `${f.firestoreIdle.toFixed(1)} ms/s`,
-      spread: `${idleRatio.toFixed(2)}x the floor (the Firestore centre on the same match, ${f.match}, idle); ${f.idleSeconds} s each, nothing changing`,
+      spread: `${idleRatio.toFixed(2)}x the floor (the Firestore centre on the same match, ${f.match}, idle); ${f.idleSeconds} s each, nothing changing; main-thread CPU time`,
       target: '<= 2x floor',
       verdict: verdict(idleRatio <= 2),
       value: idleRatio,
