@@ -184,7 +184,7 @@ describe('REST answers', () => {
         expect(ids.has(id)).toBe(false);
         ids.add(id);
         expect(at(team, 'sName')).toMatch(/^[A-Z]{2,5}$/);
-        expect(at(team, 'flag')).toMatch(/^\/?assets\/countryflag\/[a-z]+\.(png|jpg)$/);
+        expect(at(team, 'flag')).toMatch(/^\/assets\/countryflag\/[a-z]+\.(png|jpg)$/);
       }
       if (domestic.length === 0) break;
       offset += 20;

@@ -5,7 +5,7 @@ import type { JsonMap } from './read.ts';
 import { creaseInOrder, currentInnings, firstBattingSide } from './engine.ts';
 import { markText, oversText, shortName } from './market.ts';
 import type { BallLog, BatCard, Innings, MatchState } from './model.ts';
-import type { Player } from './teams.ts';
+import type { Player } from './squads.ts';
 import { economy, fixed2, other, round2, runRate, strikeRate } from './figures.ts';
 
 export function istText(ms: number): string {

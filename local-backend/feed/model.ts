@@ -1,7 +1,7 @@
 // The state of a simulated match, shared by the engine, the market and the document builders.
 
 import type { Rng } from './rng.ts';
-import type { Player, Team } from './teams.ts';
+import type { Player, WorldTeam } from './squads.ts';
 
 export interface Extras {
   wides: number;
@@ -178,7 +178,7 @@ export interface Innings {
 }
 
 export interface Side {
-  team: Team;
+  team: WorldTeam;
   /** Playing eleven in batting order. */
   xi: Player[];
   bench: Player[];

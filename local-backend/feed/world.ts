@@ -18,16 +18,16 @@ import {
 } from './calendar.ts';
 import { localMidnight } from './localDay.ts';
 import { other } from './figures.ts';
+import { teamNamed } from '../teams.ts';
 import {
   HUNDRED_TEAMS,
   LEAGUE_TEAMS,
   makePlayer,
   makeTeam,
-  NATIONAL_TEAMS,
-  shortNameOf,
+  WORLD_SIDES,
   type Player,
-  type Team,
-} from './teams.ts';
+  type WorldTeam,
+} from './squads.ts';
 
 export const DAY_MS = 86_400_000;
 /** Deliveries that the live Test has still to play when the world opens. */
@@ -54,7 +54,7 @@ export interface SeriesInfo {
 export interface World {
   todayStart: number;
   series: SeriesInfo[];
-  teams: Map<string, Team>;
+  teams: Map<string, WorldTeam>;
   matches: MatchState[];
   /** Results before the first day of the world, per series and team. */
   baseline: Map<string, Map<string, TableRow>>;
@@ -159,7 +159,7 @@ function squadFromFile(file: ReplayMatch, team: string, rng: Rng): Player[] {
   });
 }
 
-function padSquad(squad: Player[], filler: Team, size: number): Player[] {
+function padSquad(squad: Player[], filler: WorldTeam, size: number): Player[] {
   const out = [...squad];
   for (const p of filler.squad) {
     if (out.length >= size) break;
@@ -200,25 +200,26 @@ type FileSquads = Map<ReplayMatch, Map<string, Player[]>>;
 function worldSides(
   root: Rng,
   replays: readonly ReplayMatch[],
-): { teams: Map<string, Team>; fileSquads: FileSquads } {
+): { teams: Map<string, WorldTeam>; fileSquads: FileSquads } {
   const taken = new Set<string>();
-  const teams = new Map<string, Team>();
+  const teams = new Map<string, WorldTeam>();
   const teamRng = root.fork('teams');
-  for (const seed of [...LEAGUE_TEAMS, ...HUNDRED_TEAMS, ...NATIONAL_TEAMS])
-    teams.set(seed.key, makeTeam(seed, teamRng, taken));
+  for (const { teams: sides, overseas } of WORLD_SIDES)
+    for (const team of sides) teams.set(team.key, makeTeam(team, team.venue ?? '', overseas, teamRng, taken));
   const fileRng = root.fork('file players');
   const fileSquads: FileSquads = new Map();
   for (const file of replays) {
     const bySide = new Map<string, Player[]>();
     for (const name of file.teams) {
-      const key = shortNameOf(name);
+      const team = teamNamed(name);
+      const key = team.key;
       const real = squadFromFile(file, name, fileRng);
       bySide.set(name, real);
       const known = teams.get(key);
       if (known && known.squad.some((p) => real.some((r) => r.name === p.name))) continue;
-      const base =
-        known ?? makeTeam({ key, name, venue: file.venue, pool: 'southasia', overseas: 4 }, teamRng, taken);
-      teams.set(key, { ...base, name: known ? base.name : name, squad: padSquad(real, base, 15) });
+      // A side new to the world plays at the file's ground, under the file's name.
+      const base = known ?? makeTeam({ ...team, name }, file.venue, 4, teamRng, taken, 'southasia');
+      teams.set(key, { ...base, squad: padSquad(real, base, 15) });
     }
     fileSquads.set(file, bySide);
   }
@@ -227,7 +228,7 @@ function worldSides(
 
 interface MatchContext {
   root: Rng;
-  teams: Map<string, Team>;
+  teams: Map<string, WorldTeam>;
   fileSquads: FileSquads;
   dayStart: (days: number) => number;
   clock: number;
@@ -403,7 +404,7 @@ function scheduleFixtures(
     const a = rng.pick(keys);
     return [a, rng.pick(keys.filter((k) => k !== a))];
   };
-  const leagueReplays = replays.filter((f) => f.teams.every((t) => leagueKeys.includes(shortNameOf(t))));
+  const leagueReplays = replays.filter((f) => f.teams.every((t) => leagueKeys.includes(teamNamed(t).key)));
   const otherReplays = replays.filter((f) => !leagueReplays.includes(f));
   const fixtures: Fixture[] = [];
   let day: number | undefined;
@@ -419,7 +420,7 @@ function scheduleFixtures(
       for (let i = 0; i < Math.max(2, leagueReplays.length); i++) {
         const file = leagueReplays[i];
         const teams: [string, string] = file
-          ? [shortNameOf(file.teams[0]), shortNameOf(file.teams[1])]
+          ? [teamNamed(file.teams[0]).key, teamNamed(file.teams[1]).key]
           : leaguePair(avoid);
         if (file) for (const t of teams) avoid.add(t);
         fixtures.push({
@@ -435,7 +436,7 @@ function scheduleFixtures(
       if (otherReplays.length === 0) continue;
       const s = replaySeries();
       otherReplays.forEach((file, i) => {
-        const keys: [string, string] = [shortNameOf(file.teams[0]), shortNameOf(file.teams[1])];
+        const keys: [string, string] = [teamNamed(file.teams[0]).key, teamNamed(file.teams[1]).key];
         for (const k of keys) if (!s.teams.includes(k)) s.teams.push(k);
         const isOdi = file.matchType.toLowerCase().startsWith('od');
         fixtures.push({
@@ -467,7 +468,7 @@ function makeMatch(
   index: number,
   priority: number,
   rng: Rng,
-  teams: Map<string, Team>,
+  teams: Map<string, WorldTeam>,
   fileSquads: Map<ReplayMatch, Map<string, Player[]>>,
   dayStart: (days: number) => number,
   ballsLabel: string,

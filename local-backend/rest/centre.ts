@@ -8,7 +8,7 @@ import { markText, oversText } from '../feed/market.ts';
 import type { BallLog, BatCard, BowlCard, Innings, MatchState, Side } from '../feed/model.ts';
 import { startedRecord, teamId } from './home.ts';
 import { createRng, type Rng } from '../feed/rng.ts';
-import type { Player } from '../feed/teams.ts';
+import type { Player } from '../feed/squads.ts';
 import { DAY_MS, type World } from '../feed/world.ts';
 import { hash } from './random.ts';
 import { economy, other, round2, strikeRate } from '../feed/figures.ts';

@@ -5,7 +5,7 @@ import { matchName, shownSide, statesDoc } from '../feed/docs.ts';
 import { currentInnings } from '../feed/engine.ts';
 import { oversText, shortName } from '../feed/market.ts';
 import type { Innings, MatchState } from '../feed/model.ts';
-import { flagAddress, shortNameOf } from '../feed/teams.ts';
+import { flagAddress, teamNamed } from '../teams.ts';
 import { localMidnight } from '../feed/localDay.ts';
 import { DAY_MS, IST_MS, type World } from '../feed/world.ts';
 import { other } from '../feed/figures.ts';
@@ -76,14 +76,14 @@ export function startedRecord(world: World, m: MatchState): JsonMap {
     official: meta.umpires,
     type: TYPE[m.rules.format] ?? 3,
     referee: meta.referee,
-    t1Flag: flagAddress(a.team.key),
+    t1Flag: flagAddress(a.team),
     playingavailable: true,
     cfllIcon: '',
     bowlingFirst: m.innings[0] ? m.sides[other(m.innings[0].side)].team.name : '',
     team1Id: teamId(world, a.team.key),
     id: meta.numericId,
     lowestTotal: String(Math.round(m.rules.par * 0.45)),
-    t2Flag: flagAddress(b.team.key),
+    t2Flag: flagAddress(b.team),
     t2wk: t2.wk,
     toss:
       m.status === 'notstarted'
@@ -202,7 +202,7 @@ export function restHome(world: World, dayMs: number, now: number, timeZone: str
         sname: s?.shortName ?? m.meta.seriesName,
         host: 1,
         // The host country's flag; a series without a host shows its first side's.
-        icon: flagAddress(s?.host ? shortNameOf(s.host) : m.sides[0].team.key),
+        icon: flagAddress(s?.host ? teamNamed(s.host) : m.sides[0].team),
         id: m.meta.seriesNumericId,
         startDate: s?.startMs ?? null,
         key: m.meta.seriesKey,

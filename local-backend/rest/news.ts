@@ -2,7 +2,7 @@
 // newest first, dated back from the back end's clock.
 import { playerName } from './people.ts';
 import { between, pick, streamFor, type Random } from './random.ts';
-import { INTERNATIONAL_TEAMS, type Team } from './teams.ts';
+import { INTERNATIONAL_TEAMS, type Team } from '../teams.ts';
 
 export interface NewsItem {
   smallDesc: string;
@@ -131,7 +131,7 @@ const STORIES: ((c: Cast) => Story)[] = [
 ];
 
 // The ten Test sides are the ones the stories are about.
-const SIDES = INTERNATIONAL_TEAMS.filter((t) => t.sName in VENUES);
+const SIDES = INTERNATIONAL_TEAMS.filter((t) => t.key.toUpperCase() in VENUES);
 
 function cast(random: Random): Cast {
   const team = pick(random, SIDES);
@@ -145,7 +145,7 @@ function cast(random: Random): Cast {
     rival,
     player: playerName(random, team.region),
     other: playerName(random, team.region),
-    venue: pick(random, VENUES[host.sName] ?? ['the ground']),
+    venue: pick(random, VENUES[host.key.toUpperCase()] ?? ['the ground']),
     format: pick(random, FORMATS),
     nth: pick(random, ORDINALS),
     runs: between(random, 28, 96),

@@ -1,5 +1,5 @@
 // Made-up player names, drawn from pools that sound like the team's region.
-import type { Region } from './teams.ts';
+import type { Region } from '../teams.ts';
 import { pick, type Random } from './random.ts';
 
 const POOLS: Record<Region, { first: readonly string[]; last: readonly string[] }> = {

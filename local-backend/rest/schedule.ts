@@ -3,11 +3,12 @@
 import type { JsonMap } from '../feed/read.ts';
 import type { MatchState } from '../feed/model.ts';
 import { startedRecord, teamId } from './home.ts';
-import { flagAddress, NATIONAL_TEAMS } from '../feed/teams.ts';
+import { NATIONAL_TEAMS } from '../feed/squads.ts';
 import type { World } from '../feed/world.ts';
 import { wholeNumber } from '../json.ts';
 import { paging } from './paging.ts';
-import { DOMESTIC_TEAMS, INTERNATIONAL_TEAMS, teamKeyOf, teamRecord } from './teams.ts';
+import { DOMESTIC_TEAMS, INTERNATIONAL_TEAMS } from '../teams.ts';
+import { teamRecord } from './teamRecord.ts';
 import type { ScheduleQuery, TeamsQuery } from '../feed/types.ts';
 
 /** The query of a schedule request, or what is wrong with it. */
@@ -32,18 +33,8 @@ export function readScheduleQuery(
 const NATIONAL = new Set(NATIONAL_TEAMS.map((t) => t.key));
 
 function worldTeamRecord(world: World, key: string): JsonMap {
-  const team = world.teams.get(key);
   const id = teamId(world, key);
-  const name = team?.name ?? key.toUpperCase();
-  return {
-    flag: flagAddress(key),
-    teamKey: teamKeyOf(name),
-    sName: key.toUpperCase(),
-    tshirtId: 7000 + id,
-    name,
-    id,
-    cId: NATIONAL.has(key) ? id : 0,
-  };
+  return teamRecord(world.teams.get(key)!, id, NATIONAL.has(key) ? id : 0);
 }
 
 /**
@@ -54,7 +45,7 @@ function teamLists(world: World): { international: JsonMap[]; domestic: JsonMap[
   const keys = [...world.teams.keys()];
   const played = new Set(keys.map((k) => k.toUpperCase()));
   const rest = (teams: typeof INTERNATIONAL_TEAMS) =>
-    teams.filter((t) => !played.has(t.sName)).map(teamRecord);
+    teams.filter((t) => !played.has(t.key.toUpperCase())).map((t) => teamRecord(t));
   return {
     international: [
       ...keys.filter((k) => NATIONAL.has(k)).map((k) => worldTeamRecord(world, k)),

@@ -1,5 +1,5 @@
 // Recent series of "/getRecentSeries", dated around the back end's clock.
-import { flagAddress, teamByShortName } from './teams.ts';
+import { flagAddress, teamByKey } from '../teams.ts';
 
 const DAY = 86_400_000;
 
@@ -48,7 +48,8 @@ export function recentSeries(clockStart: number): RecentSeries[] {
   // Series start at midnight UTC of their first day.
   const today = Math.floor(clockStart / DAY) * DAY;
   return ROWS.map(([name, short, hostName, startDays, days], i) => {
-    const host = teamByShortName(hostName);
+    const host = teamByKey(hostName);
+    if (!host) throw new Error(`no team ${hostName}`);
     const seriesName = fill(name);
     return {
       id: 4201 + i,
