@@ -132,7 +132,7 @@ test.describe('REST match centre pages', () => {
     backend,
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     const record = pick(backend.feed, liveT20);
     const key = String(record['matchKey']);
     const centre = new RestCentre(page, record);
@@ -142,11 +142,15 @@ test.describe('REST match centre pages', () => {
     const card = page.getByTestId('innings-card').last();
     await expect(card).toBeVisible();
     const score = async () => (await card.getByRole('button').first().innerText()).replace(/\s+/g, ' ');
-    const shown = await score();
+    let shown = await score();
     await app.control('/fail', { endpoint: '/getFullScore', mode: 'slow', delayMs: 8_000 });
-    await app.control(`/step?balls=6&match=${key}`);
-    // Every answer arrives after the next refresh has gone out; the first of them is still shown.
-    await expect.poll(score, { timeout: 30_000 }).not.toBe(shown);
+    // Every answer arrives after the next refresh has gone out; each is still shown, also once
+    // several requests for the same address overlap.
+    for (let round = 0; round < 3; round++) {
+      await app.control(`/step?balls=6&match=${key}`);
+      await expect.poll(score, { timeout: 30_000 }).not.toBe(shown);
+      shown = await score();
+    }
   });
 
   test('opened in the first innings, every tab names the side batting after the innings change', async ({

@@ -72,9 +72,14 @@ export const nativeFetch: RestFetch = async (url, { method, signal, headers, bod
   }
 };
 
-/** Native HTTP on the device, the WebView's fetch in the browser. */
+/**
+ * Native HTTP on the device, the WebView's fetch in the browser. The browser's HTTP cache holds a
+ * request back while another for the same address is in flight, so answers slower than their
+ * refresh would queue behind each other until every one ran out of time: these answers are live
+ * and never cached.
+ */
 export function restFetch(): RestFetch {
-  return isNative() ? nativeFetch : (url, init) => fetch(url, init);
+  return isNative() ? nativeFetch : (url, init) => fetch(url, { ...init, cache: 'no-store' });
 }
 
 /**
