@@ -92,3 +92,26 @@ for (const zone of ZONES) {
     });
   }
 }
+
+test("the REST home opens on the day the Home tab stepped to, with that day's cards", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  const home = new HomePage(page);
+  await home.waitForList();
+  await page.getByRole('button', { name: 'Next day' }).first().click();
+  await expect(home.dateButton).not.toHaveAccessibleName('Choose a day: Today');
+  const day = await home.shownDay();
+  const answer = page.waitForResponse((r) => /\/getv3Home\?date=[1-9]/.test(r.url()));
+  await app.openRoute('/HomeV3Page');
+  const matches = answerMatches(await (await answer).json());
+  const rest = new RestScreens(page);
+  await expect(rest.dateButton).toHaveAccessibleName(`Choose a day: ${day}`);
+  await rest.homeCards.first().waitFor();
+  const shown = await rest.homeCards.evaluateAll((cards) =>
+    cards.map((c) => c.getAttribute('data-match-id')),
+  );
+  expect(shown.length).toBeGreaterThan(0);
+  for (const id of shown) expect(matches.has(id ?? '')).toBe(true);
+});

@@ -349,3 +349,19 @@ describe('day stepping', () => {
     delete process.env.TZ;
   });
 });
+
+describe('the day the REST home opens on', () => {
+  test('a day the Home tab chose since the last request is asked for; the day already asked is not', async () => {
+    const { pending, service } = manualService();
+    const c = new HomeV3PageController(() => NOW, service);
+    c.onInit();
+    c.showSelectedDay(NOW);
+    expect(pending.map((p) => p.date)).toEqual([0]);
+    // The Home tab steps to tomorrow: its day is the REST home's too.
+    c.setSelectedDate(new Date(2026, 11, 22, 10, 0));
+    c.showSelectedDay(NOW);
+    c.showSelectedDay(NOW);
+    expect(pending.map((p) => p.date)).toEqual([0, new Date(2026, 11, 22).getTime() + 19_800_000]);
+    c.onClose();
+  });
+});

@@ -136,6 +136,15 @@ export class HomeV3PageController extends Controller {
     await this.homeV3PageMatch(homeRequestDate(this.selectedDate, now));
   }
 
+  /**
+   * The REST home opening: the Home tab may have moved `selectedDate` since the last request, and
+   * the page titles its lists by that day, so that day is asked for unless it is the one asked.
+   */
+  showSelectedDay(now: Date = this.now()): void {
+    const date = homeRequestDate(this.selectedDate, now);
+    if (date !== this.lastRequestDate) void this.homeV3PageMatch(date);
+  }
+
   /** The calendar paged to another month. */
   setTargetDate(date: Date): void {
     this.targetDate = date;

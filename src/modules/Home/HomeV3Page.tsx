@@ -203,6 +203,8 @@ export const HomeV3Page = observer(function HomeV3Page({ route }: ScreenProps): 
   const list = useRef<HTMLDivElement>(null);
   const disconnected = dashboard.isDisconnected;
 
+  useEffect(() => c.showSelectedDay(), [c]);
+
   useEffect(() => {
     const element = list.current;
     const scroll = c.scrollController;
