@@ -49,6 +49,16 @@ describe('the side the live line names', () => {
     expect(teamOfShortName(ipl(one, two), short)).toBe(team);
   });
 
+  it('answers at once for a long name of alike words that a short name nearly fits', () => {
+    // every way of splitting the short name across the words fails only at its last letter
+    const name = Array.from({ length: 30 }, () => 'aaaaaaaa').join(' ');
+    const m = ipl(name, 'Mumbai Indians');
+    expect(teamOfShortName(m, `${'a'.repeat(36)}b`)).toBeUndefined();
+    expect(teamOfShortName(m, 'a'.repeat(36))).toBe(1);
+    // far longer than any short name: abbreviates nothing
+    expect(teamOfShortName(ipl('India', 'Australia'), 'i'.repeat(5000))).toBeUndefined();
+  });
+
   it('names the batting side by "teamA", else the other of "teamB", else not at all', () => {
     const m = ipl('Rajasthan Royals', 'Delhi Daredevils');
     expect(liveLineSide(m, { teamA: 'DD', teamB: 'RR' })).toEqual({

@@ -39,6 +39,9 @@ export function liveBattingSide(m: STARTED): SideRef {
   return team(m, teamOne ? 1 : 2);
 }
 
+/** No short name a feed sends runs this long; beyond it nothing is tried. */
+const MAX_SHORT_NAME = 40;
+
 /**
  * Whether a short name abbreviates a full one: each word of the name gives a non-empty prefix, in
  * order ("kxip" for Kings XI Punjab, "ind" for India, "indw" for India Women), or it is the name.
@@ -48,14 +51,23 @@ function abbreviates(short: string, full: string): boolean {
   const name = full.trim().toLowerCase();
   if (s === '' || name === '') return false;
   if (s === name) return true;
+  if (s.length > MAX_SHORT_NAME) return false;
   const words = name.split(/\s+/);
+  // each word takes at least one letter
+  if (words.length > s.length) return false;
+  // positions of the short name from which the words from `word` on cannot finish it, so no
+  // split is tried twice (both texts come from outside)
+  const failed = new Set<number>();
   const fits = (at: number, word: number): boolean => {
     if (word === words.length) return at === s.length;
+    const key = word * (s.length + 1) + at;
+    if (failed.has(key)) return false;
     const w = words[word]!;
     for (let n = 1; n <= w.length && at + n <= s.length; n++) {
       if (s[at + n - 1] !== w[n - 1]) break;
       if (fits(at + n, word + 1)) return true;
     }
+    failed.add(key);
     return false;
   };
   return fits(0, 0);
