@@ -12,10 +12,19 @@ const fetchBan = {
   name: 'fetch',
   message: 'Send requests through the platform HTTP (src/platform/nativeHttp.ts): native on the device.',
 };
-const timerBans = ['setTimeout', 'setInterval'].map((name) => ({
-  name,
-  message: 'A controller starts timers with setTimer/setRepeating, which end when it closes.',
+const timerNames = ['setTimeout', 'setInterval'];
+const timerMessage = 'A controller starts timers with setTimer/setRepeating, which end when it closes.';
+const timerBans = timerNames.map((name) => ({ name, message: timerMessage }));
+// The global objects a browser script can reach `fetch` or a timer through.
+const globalObjects = ['window', 'globalThis', 'self'];
+const fetchPropertyBans = globalObjects.map((object) => ({
+  object,
+  property: 'fetch',
+  message: fetchBan.message,
 }));
+const timerPropertyBans = globalObjects.flatMap((object) =>
+  timerNames.map((property) => ({ object, property, message: timerMessage })),
+);
 
 export default tseslint.config(
   {
@@ -86,19 +95,16 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/firestore/**', 'src/boot.ts', 'src/boot/**'],
     rules: {
       'no-restricted-globals': ['error', consoleBan, fetchBan],
-      'no-restricted-properties': [
-        'error',
-        ...['window', 'globalThis', 'self'].map((object) => ({
-          object,
-          property: 'fetch',
-          message: fetchBan.message,
-        })),
-      ],
+      'no-restricted-properties': ['error', ...fetchPropertyBans],
     },
   },
   {
     files: ['src/**/*Controller.ts', 'src/controller/**/*.ts'],
     ignores: ['src/platform/**', '**/*.test.ts'],
-    rules: { 'no-restricted-globals': ['error', consoleBan, fetchBan, ...timerBans] },
+    rules: {
+      'no-restricted-globals': ['error', consoleBan, fetchBan, ...timerBans],
+      // Replaces the list above for these files, so it names fetch again.
+      'no-restricted-properties': ['error', ...fetchPropertyBans, ...timerPropertyBans],
+    },
   },
 );
