@@ -2,7 +2,7 @@
 import { flagAddress, type Team } from '../teams.ts';
 
 /** The "teamKey" of a team's record: its name in lower case, words joined by "_". */
-export function teamKeyOf(name: string): string {
+function teamKeyOf(name: string): string {
   return name
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '_')

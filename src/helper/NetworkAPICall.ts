@@ -1,6 +1,6 @@
 import { settings } from '../platform/settings';
 import { AppException } from './AppException';
-import { restFetch } from '../platform/nativeHttp';
+import { limitedSignal, restFetch } from '../platform/nativeHttp';
 import { parseAnswerText } from './answerText';
 import { takeEarlyAnswer } from '../boot/early';
 import { restBaseUrl } from './restBase';
@@ -68,15 +68,18 @@ export class NetworkAPICall {
     const client = new AbortController();
     const limit = this.timeLimitMs();
     // An answer that never comes (or never ends) fails like any other failed request.
-    const timer = setTimeout(() => client.abort(new AppException(`No answer within ${limit} ms`, 0)), limit);
+    const { signal, release } = limitedSignal(
+      limit,
+      () => new AppException(`No answer within ${limit} ms`, 0),
+      client.signal,
+    );
     try {
       // The first script may have sent this very request already, under the same time limit.
-      const response = await (takeEarlyAnswer(method, url) ??
-        restFetch()(url, { method, signal: client.signal }));
+      const response = await (takeEarlyAnswer(method, url) ?? restFetch()(url, { method, signal }));
       return await this.checkResponse(response);
     } finally {
-      clearTimeout(timer);
       client.abort();
+      release();
     }
   }
 

@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import { Get } from './Get';
+import { Get, type Ctor } from './Get';
 import type { Controller } from './Controller';
 import { useRouteKey } from './NavigatorView';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arity are keys
-type Ctor<T> = abstract new (...args: any[]) => T;
 
 /**
  * The shared controller of `type`: the one registered, else the one `create` makes, registered by
