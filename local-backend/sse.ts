@@ -31,6 +31,8 @@ export interface StreamLimits {
 /** One open stream, as the total bound sees it. */
 interface Client {
   queued(): number;
+  /** What `queued()` was at the client's last send: reads since then only made it smaller. */
+  counted: number;
   /** The send count at which the client last had bytes left unread, or undefined when it reads. */
   stalledSince: number | undefined;
   drop(): void;
@@ -52,17 +54,23 @@ export function bundleStreams(
   const clients = new Set<Client>();
   const encoder = new TextEncoder();
   let sends = 0;
+  // The sum of the clients' `counted`: never less than what they hold, so below the bound all fit.
+  let total = 0;
+  const recount = (c: Client): void => {
+    const queued = c.queued();
+    total += queued - c.counted;
+    c.counted = queued;
+  };
 
   // Drops the clients that stalled first until what all streams hold fits the total.
   const bound = (): void => {
-    let total = 0;
-    for (const c of clients) total += c.queued();
+    if (total <= limits.totalBytes) return;
+    for (const c of clients) recount(c);
     while (total > limits.totalBytes) {
       let oldest: Client | undefined;
       for (const c of clients)
         if (c.stalledSince !== undefined && (oldest?.stalledSince ?? Infinity) > c.stalledSince) oldest = c;
       if (!oldest) return;
-      total -= oldest.queued();
       oldest.drop();
     }
   };
@@ -81,6 +89,7 @@ export function bundleStreams(
           };
           const client: Client = {
             queued: () => limits.clientBytes - (controller.desiredSize ?? limits.clientBytes),
+            counted: 0,
             stalledSince: undefined,
             drop: () => drop('stream clients together hold too much'),
           };
@@ -99,6 +108,7 @@ export function bundleStreams(
               stop();
               return;
             }
+            if (clients.has(client)) recount(client);
             bound();
           };
           // Reconnect quickly after a restart of the back end.
@@ -123,10 +133,11 @@ export function bundleStreams(
             unsubscribe();
             clearInterval(timer);
             open.delete(end);
-            clients.delete(client);
+            if (clients.delete(client)) total -= client.counted;
           };
           open.add(end);
           clients.add(client);
+          recount(client);
         },
         cancel() {
           stop();
