@@ -125,15 +125,36 @@ describe('homeV3PageMatch sorts the answer into day lists', () => {
     expect(ids(c.todayMatches)).toEqual([2]);
     expect(c.lastRequestDate).toBe(222);
     expect(pending.map((p) => p.date)).toEqual([111, 222]);
-    // The other way round, the older answer shows until the later one comes.
+    // The other way round (a refresh of the same day), the older answer shows until the later one comes.
     const third = c.homeV3PageMatch(333);
-    const fourth = c.homeV3PageMatch(444);
+    const fourth = c.homeV3PageMatch(333);
     pending[2]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: 3 }] }] }));
     await third;
     expect([ids(c.todayMatches), c.isLoading]).toEqual([[3], true]);
     pending[3]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: 4 }] }] }));
     await fourth;
     expect([ids(c.todayMatches), c.isLoading]).toEqual([[4], false]);
+  });
+
+  test('a day step drops the answer for the day left, and a slow pull still shows', async () => {
+    const { pending, service } = manualService();
+    const c = new HomeV3PageController(() => NOW, service);
+    void c.homeV3PageMatch(0);
+    const step = c.stepDay(1, NOW);
+    pending[0]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT, matches: [{ id: 1 }] }] }));
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([c.matchDetailsList, c.isLoading]).toEqual([[], true]);
+    pending[1]?.reject(new Error('offline'));
+    await step;
+    expect([c.matchDetailsList, c.isLoading]).toEqual([[], false]);
+    const pull = c.homeV3PageMatch(c.lastRequestDate);
+    const again = c.homeV3PageMatch(c.lastRequestDate);
+    pending[2]?.resolve(answer({ matchDetails: [{ date: MIDNIGHT + 24 * HOUR, matches: [{ id: 2 }] }] }));
+    await pull;
+    expect(ids(c.completedMatches.concat(c.upcomingMatches, c.todayMatches))).toEqual([2]);
+    pending[3]?.resolve(answer({ matchDetails: [] }));
+    await again;
   });
 
   test('onInit requests today as 0', () => {

@@ -158,6 +158,7 @@ export class HomeV3PageController extends Controller {
 
   /** Requests the day (0 for today) and sorts the answer into the day lists. */
   async homeV3PageMatch(date: number): Promise<void> {
+    if (date !== this.lastRequestDate) this.order.changed();
     const serial = this.order.next();
     this.lastRequestDate = date;
     runInAction(() => {
@@ -170,7 +171,7 @@ export class HomeV3PageController extends Controller {
     });
     try {
       const answer = await this.service.homeV3PageMatch(date);
-      // An older request that answers after the newer day must not overwrite it.
+      // An answer for a day no longer asked, or older than one applied, must not overwrite it.
       if (this.order.admit(serial)) this.apply(answer);
     } catch (error) {
       if (!this.order.isLast(serial)) return;

@@ -5,13 +5,20 @@ import { log } from './log';
 
 /**
  * Orders the answers of overlapping requests: requests are numbered as they are sent, and an
- * answer is applied unless an answer to a later request has already been applied. An answer that
- * is merely overtaken by a later request still shows, so answers slower than their period are
- * never all dropped.
+ * answer is applied unless an answer to a later request has already been applied, or what is
+ * asked has changed since it was sent. An answer that is merely overtaken by a later request for
+ * the same thing still shows, so answers slower than their period are never all dropped.
  */
 export class AnswerOrder {
   private sent = 0;
   private applied = 0;
+  /** Requests numbered below this asked for something no longer asked. */
+  private askedFrom = 0;
+
+  /** What is asked changed (another day, innings, statistic): answers to requests sent so far are dropped. */
+  changed(): void {
+    this.askedFrom = this.sent + 1;
+  }
 
   /** Numbers a request as it is sent. */
   next(): number {
@@ -20,7 +27,7 @@ export class AnswerOrder {
 
   /** Whether the answer to `ticket` may be applied; if so it becomes the newest applied. */
   admit(ticket: number): boolean {
-    if (ticket < this.applied) return false;
+    if (ticket < this.applied || ticket < this.askedFrom) return false;
     this.applied = ticket;
     return true;
   }
@@ -62,13 +69,19 @@ export abstract class RefreshingController extends Controller {
 
   /**
    * One request; its answer is applied (in one action) in answer order. A user's load shows the
-   * spinner, a refresh does not; the spinner ends with the last request sent.
+   * spinner, a refresh does not; the spinner ends with the last request sent. `changed` says it
+   * asks for something else than the requests before it.
    */
   protected async load<A>(
     request: () => Promise<A>,
     apply: (answer: A) => void,
-    { autoRefresh = false, report = (error: unknown) => log.info(errorMessageLine(error)) } = {},
+    {
+      autoRefresh = false,
+      changed = false,
+      report = (error: unknown) => log.info(errorMessageLine(error)),
+    } = {},
   ): Promise<void> {
+    if (changed) this.order.changed();
     const ticket = this.order.next();
     runInAction(() => (this.isLoading = !autoRefresh));
     try {

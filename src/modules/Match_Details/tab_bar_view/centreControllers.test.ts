@@ -212,6 +212,19 @@ describe('history controller', () => {
     c.onClose();
   });
 
+  it('drops a late answer for the innings left behind, keeps a late one for the innings on show', async () => {
+    const source = new Pending<HistoryModel>();
+    const c = new HistoryController(centre({ ...match, status: 0 }), { getHistory: source.request });
+    c.onInit();
+    c.selectTeam('One');
+    await source.answer(overs('1', '2'), 0);
+    expect([c.inningsOnShow, c.historyModel.data]).toEqual([2, undefined]);
+    void c.getHistory(2, 42);
+    await source.answer(overs('7'), 1);
+    expect(c.historyModel.data?.overList.map((o) => o.id)).toEqual(['7']);
+    c.onClose();
+  });
+
   it('keeps the earlier answer when a load fails, and the answer order when an over key is not a number', async () => {
     const source = new Pending<HistoryModel>();
     const c = new HistoryController(centre({ ...match, status: 0 }), { getHistory: source.request });

@@ -50,7 +50,7 @@ afterEach(() => {
 });
 
 describe('DetailScreenController', () => {
-  it('applies only the latest request: an earlier answer arriving late is dropped', async () => {
+  it('an earlier answer arriving after a later one was applied is dropped', async () => {
     const m = menu(0, 0);
     const service = fakeService();
     const c = Get.put(new DetailScreenController(m, service.mostRuns));
@@ -62,6 +62,25 @@ describe('DetailScreenController', () => {
     service.pending[0]?.resolve(answer([player(1, { pName: 'Runs leader' })]));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(c.performanceData.data?.[0]?.pName).toBe('Sixes leader');
+  });
+
+  it('drops the answer for a statistic left behind; the spinner ends with the last request', async () => {
+    const m = menu(0, 0);
+    const service = fakeService();
+    const c = Get.put(new DetailScreenController(m, service.mostRuns));
+    m.showStatistic(0, 5);
+    const second = c.getMostRun();
+    service.pending[0]?.resolve(answer([player(1, { pName: 'Runs leader' })]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([c.performanceData.data, c.isLoading]).toEqual([undefined, true]);
+    // a second ask for the same statistic overtakes the first: the slower answer still shows
+    const third = c.getMostRun();
+    service.pending[1]?.resolve(answer([player(1, { pName: 'Sixes leader' })]));
+    await second;
+    expect([c.performanceData.data?.[0]?.pName, c.isLoading]).toEqual(['Sixes leader', true]);
+    service.pending[2]?.reject(new Error('offline'));
+    await third;
+    expect([c.performanceData.data?.[0]?.pName, c.isLoading]).toEqual(['Sixes leader', false]);
   });
 
   it('keeps the list it has when a request fails', async () => {

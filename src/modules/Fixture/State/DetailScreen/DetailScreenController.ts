@@ -16,6 +16,7 @@ export class DetailScreenController extends Controller {
   /** False once a request has ended; the screen does not show it. */
   isLoading = true;
   private readonly order = new AnswerOrder();
+  private askedEndpoint: string | undefined;
 
   constructor(
     readonly stateTabViewController: StateTabViewController = Get.find(StateTabViewController),
@@ -33,15 +34,17 @@ export class DetailScreenController extends Controller {
   async getMostRun(): Promise<void> {
     const endpoint = this.stateTabViewController.endpoint;
     log.info(`=====>>${endpoint}`);
+    // A sheet tap asks for another statistic: the lists still coming for the old one are dropped.
+    if (endpoint !== this.askedEndpoint) this.order.changed();
+    this.askedEndpoint = endpoint;
     const request = this.order.next();
     try {
       const answer = await this.mostRuns(endpoint);
-      // A sheet tap may have asked for another statistic meanwhile: once its list is in, it wins.
       if (!this.isClosed && this.order.admit(request)) runInAction(() => (this.performanceData = answer));
     } catch (error) {
       log.info(errorMessageLine(error));
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (this.order.isLast(request)) runInAction(() => (this.isLoading = false));
     }
   }
 }
