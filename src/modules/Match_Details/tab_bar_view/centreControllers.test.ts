@@ -156,6 +156,18 @@ describe('scoreboard controller', () => {
   });
 });
 
+describe('info controller', () => {
+  it('drops an answer that comes after the centre closed', async () => {
+    const source = new Pending<GetInfo | undefined>();
+    const c = new InfoController(centre(), { getInformation: source.request });
+    c.onInit();
+    const before = c.getInfo;
+    c.onClose();
+    await source.answer(new GetInfo());
+    expect(c.getInfo).toBe(before);
+  });
+});
+
 describe('history controller', () => {
   const overs = (...ids: string[]) =>
     new HistoryModel({

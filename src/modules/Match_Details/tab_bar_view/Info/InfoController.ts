@@ -32,6 +32,7 @@ export class InfoController extends Controller {
     runInAction(() => (this.isLoading = true));
     try {
       const answer = await this.service.getInformation(mid);
+      if (this.isClosed) return;
       if (answer === undefined) throw new Error('No match information in the answer');
       runInAction(() => (this.getInfo = answer));
     } catch (error) {
