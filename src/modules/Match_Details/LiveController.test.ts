@@ -127,7 +127,9 @@ describe('announcements', () => {
     const c = centre(match(fields), new FakePrefs(new Map(prefs)));
     c.provider.answer(line());
     await settle();
-    return c;
+    // the Live tab announces only while it shows
+    const hidePage = c.live.showPage();
+    return { ...c, hidePage };
   }
 
   it.each([
@@ -182,6 +184,19 @@ describe('announcements', () => {
     await settle();
     c.live.announce();
     expect(c.speech.texts).toEqual(['45 47', '60 61', '45 47']);
+  });
+
+  it.each([
+    ['the centre closes', () => Get.delete(LiveController)],
+    ['the page is covered', (hidePage: () => void) => hidePage()],
+  ])('speaks no session line after the rates once %s', async (_, leave) => {
+    const c = await ready();
+    c.live.announce();
+    await settle();
+    leave(c.hidePage);
+    c.speech.finish();
+    await settle();
+    expect(c.speech.texts).toEqual(['45 47']);
   });
 
   it('a missing rate counts as an empty text; the toggle stores the flag each time', async () => {

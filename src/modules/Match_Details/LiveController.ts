@@ -211,6 +211,8 @@ export class LiveController extends Controller {
   private async announceChain(rates: boolean, session: boolean): Promise<void> {
     if (rates === session) {
       await this.speak(this.ratesText);
+      // The centre closed or another screen covers the page meanwhile: the chain stops here.
+      if (this.isClosed || this.pagesShown === 0) return;
       // Taken after the rates were spoken: the newest answer's session line.
       await this.speak(this.sessionText);
     } else if (rates) {
