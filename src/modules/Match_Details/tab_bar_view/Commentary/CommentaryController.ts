@@ -48,7 +48,7 @@ export class CommentaryController extends RefreshingController {
     if (!this.isClosed) this.controller = new IndexScrollController();
   }
 
-  /** One load; of overlapping loads an answer overtaken by a later one is dropped. Never fails. */
+  /** One load; an answer is dropped once a later request's answer has been applied. Never fails. */
   async liveCommentary(mid: number, { autoRefresh = false }: { autoRefresh?: boolean } = {}): Promise<void> {
     await this.load(
       async () => {

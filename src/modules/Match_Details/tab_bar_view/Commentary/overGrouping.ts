@@ -3,16 +3,16 @@ import type { Comments } from '../../../../models/commantry';
 export interface OverGroups {
   /** The innings of the newest comment; 0 when there is none or it has no innings id. */
   currentInningId: number;
-  /** Completed overs of every innings, newest first; each over's balls oldest first. */
+  /** The overs of every innings, newest first, the unfinished last one too; each over's balls oldest first. */
   allInningOvers: Comments[][];
-  /** The completed overs of the current innings: the same lists, newest first. */
+  /** The overs of the current innings: the same lists, newest first. */
   currentInningOvers: Comments[][];
   /** The balls after the last over boundary (also the newest over of the lists). */
   currentOver: Comments[];
 }
 
 /**
- * Groups comments (newest first, as the answer lists them) into completed overs. A ball whose
+ * Groups comments (newest first, as the answer lists them) into overs. A ball whose
  * counter is a new multiple of six closes its over. When the innings changes between two balls,
  * the balls waiting close the earlier innings' last over and the count starts again, so no ball
  * is shown in another innings and no over goes missing. The balls after the last boundary form

@@ -40,7 +40,7 @@ export class ScoreBoardController extends RefreshingController {
     );
   }
 
-  /** One load; of overlapping loads an answer overtaken by a later one is dropped. Never fails. */
+  /** One load; an answer is dropped once a later request's answer has been applied. Never fails. */
   async liveScoreboard(mid: number, { autoRefresh = false }: { autoRefresh?: boolean } = {}): Promise<void> {
     await this.load(
       () => this.service.liveScoreboard(mid),
