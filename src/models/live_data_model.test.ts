@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LiveDataModel, NAMED_DATA_KEYS, readLiveLineAnswer } from './live_data_model';
+import {
+  LiveDataModel,
+  NAMED_DATA_KEYS,
+  readLiveLineAnswer,
+  readLiveLineText,
+  sameLiveLineText,
+} from './live_data_model';
 
 const element = (runs: unknown, data: unknown) => ({
   jsonruns: runs === undefined ? null : JSON.stringify({ jsonruns: runs }),
@@ -60,5 +66,19 @@ describe('readLiveLineAnswer', () => {
     expect(data['Zetaappversion']).toBe(3);
     expect(out.jsonruns.jsonruns['fav']).toBe('IND');
     expect(new LiveDataModel().toJson()).toEqual({});
+  });
+});
+
+describe('readLiveLineText', () => {
+  it('gives the same record for the same text again, and a new one for a new text', () => {
+    const text = (rate: string) => JSON.stringify([element({ rateA: rate }, { title: 'T' })]);
+    const first = readLiveLineText(text('45'));
+    const again = readLiveLineText(text('45'));
+    expect(again).toBe(first);
+    const next = readLiveLineText(text('46'));
+    expect(next).not.toBe(first);
+    expect(next.runs?.rateA).toBe('46');
+    expect(sameLiveLineText(next, first)).toBe(false);
+    expect(sameLiveLineText(readLiveLineText(text('46')), next)).toBe(true);
   });
 });

@@ -199,10 +199,16 @@ export function readLiveLineAnswer(decoded: unknown): LiveDataModel {
 /** The answer text each model was read from, so that an unchanged answer is known as such. */
 const sourceTexts = new WeakMap<LiveDataModel, string>();
 
+// The provider is polled every second and mostly answers the same text again: that text's record
+// is kept, since records are never written after reading.
+let lastRead: { text: string; model: LiveDataModel } | undefined;
+
 /** Reads the provider's answer from its text (as `readLiveLineAnswer`), keeping the text. */
 export function readLiveLineText(text: string): LiveDataModel {
+  if (lastRead?.text === text) return lastRead.model;
   const model = readLiveLineAnswer(JSON.parse(text));
   sourceTexts.set(model, text);
+  lastRead = { text, model };
   return model;
 }
 
