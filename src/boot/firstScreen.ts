@@ -10,11 +10,6 @@ export function markFirstScreenPainted(): void {
   painted();
 }
 
-/** Settles once the first screen's content has been painted. */
-export function firstScreenPainted(): Promise<void> {
-  return firstPaint;
-}
-
 /** Settles once the first screen's content has been painted, or after `limitMs` at the latest. */
 export function firstScreenPaintedWithin(limitMs: number): Promise<void> {
   return Promise.race([firstPaint, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);

@@ -12,7 +12,7 @@ import { log } from '../platform/log';
 import { settings } from '../platform/settings.ts';
 import { startBundleStream, type BundleStream, type EventSourceFactory } from './localBundles.ts';
 import { takeEarlySource } from '../boot/early.ts';
-import { firstScreenPainted } from '../boot/firstScreen.ts';
+import { firstScreenPaintedWithin } from '../boot/firstScreen.ts';
 import { matchPartLoader, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 
 // The SDK's own warnings and errors are printed lines like the app's: through its log.
@@ -81,7 +81,7 @@ export class FirebaseConnection {
       options.openEventSource ?? ((url: string) => takeEarlySource(url) ?? new EventSource(url));
     // The stream's later bundles wait for the first screen's paint, or the same wait as reads.
     const stream = startBundleStream(db, settings.localBundleUrl, openSource, undefined, () =>
-      Promise.race([firstScreenPainted(), wait(settings.localBundleWaitMs)]),
+      firstScreenPaintedWithin(settings.localBundleWaitMs),
     );
     this.bundleStream = stream;
     // Start-up does not wait for the data; reads do, and go on without it when the back end is
