@@ -130,10 +130,15 @@ export class HomeV3PageController extends Controller {
   }
 
   /** The REST home page's arrows: calendar days (a day of 23 or 25 hours neither skips nor repeats). */
-  async stepDay(days: number, now: Date = new Date()): Promise<void> {
-    runInAction(() => (this.selectedDate = shiftDay(this.selectedDate, days)));
+  stepDay(days: number, now: Date = new Date()): Promise<void> {
+    return this.selectDay(shiftDay(this.selectedDate, days), now);
+  }
+
+  /** A new day from the arrows or the calendar: the list goes to its top and the day is asked for. */
+  selectDay(date: Date, now: Date = new Date()): Promise<void> {
+    this.setSelectedDate(date);
     this.scrollToTop();
-    await this.homeV3PageMatch(homeRequestDate(this.selectedDate, now));
+    return this.homeV3PageMatch(homeRequestDate(date, now));
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { CalenderViewProps } from '../custom_calender_library/CalenderView';
-import { milliEpocConvert, yMMMd } from '../modules/Home/milliEpocConvert';
+import { homeRequestDate, milliEpocConvert } from '../modules/Home/milliEpocConvert';
 import type { HomeV3PageStream } from '../mqtt/streamer/homev3_stream';
 import type { HomeV3PageController } from './HomeV3PageController';
 import { log } from '../platform/log';
@@ -15,15 +15,9 @@ export async function calendarDayPressed(
   now: Date = new Date(),
 ): Promise<void> {
   days.setNewSelection(date);
-  controller.setSelectedDate(date);
-  controller.scrollToTop();
-  log.debug(`calendar selected date/${milliEpocConvert(controller.selectedDate)}`);
-  if (yMMMd(controller.selectedDate) === yMMMd(now)) {
-    log.debug('Today Api call');
-    await controller.homeV3PageMatch(0);
-  } else {
-    await controller.homeV3PageMatch(milliEpocConvert(controller.selectedDate));
-  }
+  log.debug(`calendar selected date/${milliEpocConvert(date)}`);
+  if (homeRequestDate(date, now) === 0) log.debug('Today Api call');
+  await controller.selectDay(date, now);
 }
 
 /**
