@@ -175,6 +175,10 @@ export function FitText({
     () => fittingSize(shown, width, largest, minPx, maxLines, weight),
     [shown, width, largest, minPx, maxLines, weight],
   );
+  const clamped = useMemo(
+    () => (maxLines === 1 ? shown : clampedText(shown, width, size, maxLines, weight)),
+    [shown, width, size, maxLines, weight],
+  );
   const clamp: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
@@ -193,7 +197,7 @@ export function FitText({
         fontSize: size,
       }}
     >
-      {maxLines === 1 ? shown : clampedText(shown, width, size, maxLines, weight)}
+      {clamped}
     </span>
   );
 }
