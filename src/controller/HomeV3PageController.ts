@@ -163,8 +163,7 @@ export class HomeV3PageController extends Controller {
 
   /** Requests the day (0 for today) and sorts the answer into the day lists. */
   async homeV3PageMatch(date: number): Promise<void> {
-    if (date !== this.lastRequestDate) this.order.changed();
-    const serial = this.order.next();
+    const serial = this.order.ask(date);
     this.lastRequestDate = date;
     runInAction(() => {
       this.todayMatches = [];

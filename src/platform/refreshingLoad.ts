@@ -14,15 +14,21 @@ export class AnswerOrder {
   private applied = 0;
   /** Requests numbered below this asked for something no longer asked. */
   private askedFrom = 0;
-
-  /** What is asked changed (another day, innings, statistic): answers to requests sent so far are dropped. */
-  changed(): void {
-    this.askedFrom = this.sent + 1;
-  }
+  private lastAsked: unknown = undefined;
 
   /** Numbers a request as it is sent. */
   next(): number {
     return ++this.sent;
+  }
+
+  /**
+   * Numbers a request for `asked` (a day, an innings, a statistic): when it differs from what the
+   * request before asked for, the answers still coming for that are dropped.
+   */
+  ask(asked: unknown): number {
+    if (asked !== this.lastAsked) this.askedFrom = this.sent + 1;
+    this.lastAsked = asked;
+    return this.next();
   }
 
   /** Whether the answer to `ticket` may be applied; if so it becomes the newest applied. */
@@ -69,20 +75,19 @@ export abstract class RefreshingController extends Controller {
 
   /**
    * One request; its answer is applied (in one action) in answer order. A user's load shows the
-   * spinner, a refresh does not; the spinner ends with the last request sent. `changed` says it
-   * asks for something else than the requests before it.
+   * spinner, a refresh does not; the spinner ends with the last request sent. `asked` names what it
+   * asks for, so that answers for what was asked before are dropped (`AnswerOrder.ask`).
    */
   protected async load<A>(
     request: () => Promise<A>,
     apply: (answer: A) => void,
     {
       autoRefresh = false,
-      changed = false,
+      asked = undefined as unknown,
       report = (error: unknown) => log.info(errorMessageLine(error)),
     } = {},
   ): Promise<void> {
-    if (changed) this.order.changed();
-    const ticket = this.order.next();
+    const ticket = this.order.ask(asked);
     runInAction(() => (this.isLoading = !autoRefresh));
     try {
       const answer = await request();

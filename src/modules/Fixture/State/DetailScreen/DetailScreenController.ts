@@ -16,7 +16,6 @@ export class DetailScreenController extends Controller {
   /** False once a request has ended; the screen does not show it. */
   isLoading = true;
   private readonly order = new AnswerOrder();
-  private askedEndpoint: string | undefined;
 
   constructor(
     readonly stateTabViewController: StateTabViewController = Get.find(StateTabViewController),
@@ -35,9 +34,7 @@ export class DetailScreenController extends Controller {
     const endpoint = this.stateTabViewController.endpoint;
     log.info(`=====>>${endpoint}`);
     // A sheet tap asks for another statistic: the lists still coming for the old one are dropped.
-    if (endpoint !== this.askedEndpoint) this.order.changed();
-    this.askedEndpoint = endpoint;
-    const request = this.order.next();
+    const request = this.order.ask(endpoint);
     try {
       const answer = await this.mostRuns(endpoint);
       if (!this.isClosed && this.order.admit(request)) runInAction(() => (this.performanceData = answer));

@@ -62,7 +62,6 @@ export class HistoryController extends RefreshingController {
     mid: number,
     { autoRefresh = false }: { autoRefresh?: boolean } = {},
   ): Promise<void> {
-    const changed = innings !== this.inningsOnShow;
     runInAction(() => (this.inningsOnShow = innings));
     await this.load(
       () => this.service.getHistory(innings, mid),
@@ -87,7 +86,7 @@ export class HistoryController extends RefreshingController {
         if (data !== undefined && !numbered)
           throw new Error(`An over key is not a whole number: ${data.overList.map((o) => o.id).join(', ')}`);
       },
-      { autoRefresh, changed },
+      { autoRefresh, asked: innings },
     );
   }
 
