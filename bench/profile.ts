@@ -1,7 +1,8 @@
 // Diagnosis aid, not part of npm run bench: a CPU profile of the app's start ("start") or of N
-// balls on the Live tab ("balls"), with self time summed by function. Build the app unminified
+// balls on the Live tab ("balls"), or of N seconds of the REST centre sitting idle ("rest"), with
+// self time summed by function. Build the app unminified
 // to read the names: npx vite build --minify false --outDir /tmp/plain, then DIST=/tmp/plain.
-//   node bench/profile.ts start|balls [N]      (writes bench/results/<mode>.cpuprofile)
+//   node bench/profile.ts start|balls|rest [N]      (writes bench/results/<mode>.cpuprofile)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadUntilCard, openCentre, settle } from './app.ts';
@@ -10,7 +11,8 @@ import { CLOCK, diagnosisSession, SEED } from './session.ts';
 import { liveMatches } from './world.ts';
 
 const RESULTS = fileURLToPath(new URL('./results', import.meta.url));
-const mode = process.argv[2] === 'start' ? 'start' : 'balls';
+const modes = ['start', 'balls', 'rest'] as const;
+const mode = modes.find((m) => m === process.argv[2]) ?? 'balls';
 const n = Number(process.argv[3] ?? 40);
 
 const session = await diagnosisSession();
@@ -22,6 +24,15 @@ try {
   if (mode === 'start') {
     await cdp.send('Profiler.start');
     await loadUntilCard(page, backend.url, 60_000);
+  } else if (mode === 'rest') {
+    await loadUntilCard(page, backend.url, 60_000);
+    await settle(page, 2000);
+    const key = liveMatches(SEED, CLOCK)[0]?.key ?? '';
+    await page.evaluate((k) => window.__stumpora?.openRestMatch(k), key);
+    await page.waitForSelector('[data-testid="rest-match-centre"]', { timeout: 20_000 });
+    await settle(page, 2000);
+    await cdp.send('Profiler.start');
+    await new Promise((resolve) => setTimeout(resolve, n * 1000));
   } else {
     await loadUntilCard(page, backend.url, 60_000);
     await settle(page, 2000);
