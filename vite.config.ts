@@ -22,6 +22,12 @@ function csp(mode: string): Plugin {
   };
 }
 
+// The plugins whose browser forms start-up calls before the first screen (the stored preferences
+// it waits for, the portrait lock, the connection watch): each is a chunk of its own, loaded when
+// first called, which would put a request in the start's path.
+const START_PLUGINS =
+  /\/node_modules\/@capacitor\/(preferences|screen-orientation|network)\/dist\/esm\/web\.js$/;
+
 // index.html loads only the small first script, which imports the app. The app's chunks are named in
 // the page as module preloads, so they load beside the first script rather than after it.
 function preloadApp(): Plugin {
@@ -43,6 +49,12 @@ function preloadApp(): Plugin {
           if (files.has(file) || chunk?.type !== 'chunk' || (chunk.isEntry && chunk !== app)) return;
           files.add(file);
           chunk.imports.forEach(visit);
+          chunk.dynamicImports
+            .filter((f) => {
+              const c = bundle[f];
+              return c?.type === 'chunk' && START_PLUGINS.test(c.facadeModuleId ?? '');
+            })
+            .forEach(visit);
         };
         visit(app.fileName);
         return [...files].map((file) => ({

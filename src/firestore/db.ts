@@ -12,7 +12,7 @@ import { log } from '../platform/log';
 import { settings } from '../platform/settings.ts';
 import { startBundleStream, type BundleStream, type EventSourceFactory } from './localBundles.ts';
 import { takeEarlySource } from '../boot/early.ts';
-import { firstScreenPaintedWithin } from '../boot/firstScreen.ts';
+import { firstFramePaintedWithin, firstScreenPaintedWithin } from '../boot/firstScreen.ts';
 import { matchPartLoader, type MatchPart, type MatchPartLoader } from './matchBundles.ts';
 
 // The SDK's own warnings and errors are printed lines like the app's: through its log.
@@ -45,6 +45,8 @@ export class FirebaseConnection {
   private db: Firestore | undefined;
   private initialising: Promise<void> | undefined;
   private bundleStream: BundleStream | undefined;
+  /** Local mode: the cache taken offline, before anything is loaded into it. */
+  private offline: Promise<void> | undefined;
   private partLoader: MatchPartLoader | undefined;
   // Local mode: the stream's first bundle (what listeners wait for), and its whole opening (what
   // one-time reads wait for: the series, other days, news and points tables come after the first).
@@ -67,22 +69,28 @@ export class FirebaseConnection {
     this.app = app;
     this.db = db;
     if (!local) return;
-    await disableNetwork(db);
+    // Taking the cache offline, and the loads after it, wait for the first screen's frame: that
+    // frame does not wait for the data, so its fade-in runs while the data loads.
+    const offline = firstFramePaintedWithin(settings.localBundleWaitMs).then(() => disableNetwork(db));
+    this.offline = offline;
     this.partLoader = matchPartLoader(() => db, {
       baseUrl: new URL('match', settings.localBundleUrl).href,
       timeoutMs: settings.restTimeoutMs,
     });
     if (typeof EventSource === 'undefined' && options.openEventSource === undefined) {
       log.info('No EventSource here: local mode starts with an empty cache');
+      this.firstData = new Arrival(offline);
+      this.openingData = this.firstData;
       return;
     }
     // The first script may have opened the stream already.
     const openSource =
       options.openEventSource ?? ((url: string) => takeEarlySource(url) ?? new EventSource(url));
     // The stream's later bundles wait for the first screen's paint, or the same wait as reads.
-    const stream = startBundleStream(db, settings.localBundleUrl, openSource, undefined, () =>
-      firstScreenPaintedWithin(settings.localBundleWaitMs),
-    );
+    const stream = startBundleStream(db, settings.localBundleUrl, openSource, {
+      first: () => offline,
+      later: () => firstScreenPaintedWithin(settings.localBundleWaitMs),
+    });
     this.bundleStream = stream;
     // Start-up does not wait for the data; reads do, and go on without it when the back end is
     // slow or absent.
@@ -118,6 +126,7 @@ export class FirebaseConnection {
    */
   async loadMatchPart(matchKey: string, part: MatchPart): Promise<void> {
     await this.initialising?.catch(() => undefined);
+    await this.offline?.catch(() => undefined);
     await this.partLoader?.(matchKey, part);
   }
 
@@ -136,6 +145,7 @@ export class FirebaseConnection {
     this.bundleStream?.close();
     this.bundleStream = undefined;
     this.partLoader = undefined;
+    this.offline = undefined;
     this.firstData = undefined;
     this.openingData = undefined;
     const { db, app } = this;

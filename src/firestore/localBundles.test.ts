@@ -13,7 +13,7 @@ import {
 } from './localBundles.ts';
 import { makeBundle, type BundleDoc } from './testing/makeBundle.ts';
 import { log } from '../platform/log';
-import { markFirstScreenPainted } from '../boot/firstScreen.ts';
+import { markFirstFramePainted, markFirstScreenPainted } from '../boot/firstScreen.ts';
 
 /** Stands in for the browser's EventSource; `send` delivers what local-backend would. */
 class FakeEventSource implements EventSourceLike {
@@ -51,7 +51,7 @@ function reconnecting(db: Firestore, delay: (failures: number) => number = () =>
       sources.push(s);
       return s;
     },
-    delay,
+    { retryDelay: delay },
   );
   return { stream, sources };
 }
@@ -105,10 +105,11 @@ describe('bundle stream', () => {
       local.db,
       '/feed/bundles',
       (url) => (source = new FakeEventSource(url)),
-      undefined,
-      () => {
-        asked++;
-        return painted;
+      {
+        later: () => {
+          asked++;
+          return painted;
+        },
       },
     );
     const client = new FireStoreClient(local.db);
@@ -258,6 +259,10 @@ describe('initFirebase in local mode', () => {
     expect(seen).toEqual([]);
     expect(answer).toBeUndefined();
     source?.send(makeBundle([{ collection: 'ads', id: 'b1', data: { ads_type: 'Banner' } }]));
+    // The first bundle is not loaded before the first screen's frame is painted.
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(seen).toEqual([]);
+    markFirstFramePainted();
     // Firestore's own timers are fake too: vi.waitFor moves them on.
     await vi.waitFor(() => expect(seen).toEqual([['b1']]));
     markFirstScreenPainted();

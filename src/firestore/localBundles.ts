@@ -89,20 +89,33 @@ export function bundleFromEventData(data: unknown): string | undefined {
   }
 }
 
+export interface BundleStreamTiming {
+  /** The wait before a stream opened again, by the failures in a row so far. */
+  retryDelay?: (failures: number) => number;
+  /** What the first load waits for. */
+  first?: () => Promise<void>;
+  /** What the loads after the first wait for. */
+  later?: () => Promise<void>;
+}
+
 /**
  * Connects to the bundle stream and loads each bundle in arrival order, one after the other.
  * EventSource reconnects by itself after a dropped connection; the server then starts again with
  * the full bundle. A bundle that fails to load, or a source that gives up, is reported and the
  * stream opened again after a wait, for a fresh full bundle; what the cache holds stays meanwhile.
- * Bundles after the first wait for `later` (asked once, after the first has loaded), so that what
- * the first screen does not show is not loaded before that screen is painted.
+ * The events are taken from the start, but nothing loads before `first` has settled (asked once,
+ * at once), and bundles after the first wait for `later` (asked once, after the first has
+ * loaded): so that loading holds back neither the first screen's frame nor its content.
  */
 export function startBundleStream(
   db: Firestore,
   url: string,
   open: EventSourceFactory = defaultEventSource,
-  retryDelay: (failures: number) => number = retryDelayMs,
-  later: () => Promise<void> = () => Promise.resolve(),
+  {
+    retryDelay = retryDelayMs,
+    first = () => Promise.resolve(),
+    later = () => Promise.resolve(),
+  }: BundleStreamTiming = {},
 ): BundleStream {
   let resolveFirst: () => void = () => undefined;
   const firstLoaded = new Promise<void>((resolve) => {
@@ -112,7 +125,9 @@ export function startBundleStream(
   const openingLoaded = new Promise<void>((resolve) => {
     resolveOpening = resolve;
   });
-  let chain: Promise<void> = Promise.resolve();
+  let chain: Promise<void> = first().catch((error: unknown) => {
+    log.info('Error before the first bundle: ' + String(error));
+  });
   let closed = false;
   let source: EventSourceLike | undefined;
   let failures = 0;

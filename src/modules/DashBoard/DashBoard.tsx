@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
-import { firstScreenPaintedWithin } from '../../boot/firstScreen';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { firstScreenPaintedWithin, markFirstFramePainted } from '../../boot/firstScreen';
 import { Get } from '../../platform/Get';
 import { useWillPop } from '../../platform/NavigatorView';
 import { ColorRes } from '../../theme/ColorRes';
@@ -14,7 +14,7 @@ import { PageBoundary } from '../../platform/PageBoundary';
 import { FailedTabPage } from '../../widgets/FailedPage';
 import { onPageError } from '../../helper/FireBaseCrashlyticsUtils';
 import { NoConnection } from '../../widgets/NoConnection';
-import { useBuiltOneByOne } from '../../widgets/afterPaint';
+import { afterPaint, useBuiltOneByOne } from '../../widgets/afterPaint';
 import { lazyComponent } from '../../platform/lazyScreen';
 
 export interface ItemBottomNavigation {
@@ -160,6 +160,7 @@ function Pages({ selected }: { selected: number }): ReactNode {
 export function DashBoard(): ReactNode {
   const c = Get.find(DashboardController);
   useWillPop(useCallback(() => false, []));
+  useEffect(() => afterPaint(markFirstFramePainted), []);
   return (
     <div
       style={{
