@@ -1,25 +1,15 @@
 import { type ReactNode } from 'react';
 import { isLight } from './MatchCardText';
+import './matchCard.css';
+
+function dividerClass(vertical: boolean): string {
+  return `divider${vertical ? ' vertical' : ''}${isLight() ? ' light' : ''}`;
+}
 
 export function HorizontalDivider(): ReactNode {
-  return (
-    <div
-      role="separator"
-      style={{ height: 1, background: isLight() ? '#E0E0E0' : 'rgba(224, 224, 224, 0.1)' }}
-    />
-  );
+  return <div role="separator" className={dividerClass(false)} />;
 }
 
 export function VerticalDivider(): ReactNode {
-  return (
-    <div
-      role="separator"
-      aria-orientation="vertical"
-      style={{
-        width: 1,
-        alignSelf: 'stretch',
-        background: isLight() ? '#E0E0E0' : 'rgba(224, 224, 224, 0.2)',
-      }}
-    />
-  );
+  return <div role="separator" aria-orientation="vertical" className={dividerClass(true)} />;
 }

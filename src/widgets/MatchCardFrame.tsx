@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { ColorRes } from '../theme/ColorRes';
+import './matchCard.css';
 
 /** The frame of a match card: a rounded panel that takes the row's tap, also from the keyboard. */
 export function MatchCardFrame({
@@ -26,13 +26,7 @@ export function MatchCardFrame({
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={{
-        background: ColorRes.brownColor,
-        borderRadius: 12,
-        padding: '0 10px',
-        cursor: onTap ? 'pointer' : undefined,
-        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.18)',
-      }}
+      className={onTap ? 'match-card tappable' : 'match-card'}
     >
       {children}
     </article>

@@ -3,6 +3,7 @@ import { ColorRes } from '../theme/ColorRes';
 import { ThemeService } from '../theme/ThemeService';
 import { wu } from '../utils/SizeUtils';
 import { linePrefix } from './fitFontSize';
+import './matchCard.css';
 
 type Weight = 300 | 400 | 500 | 600 | 700 | 800;
 
@@ -25,37 +26,25 @@ export function themeScoreColor(): string {
   return isLight() ? ColorRes.whiteTextColor : ColorRes.lightGreenColor;
 }
 
-function lineClamp(maxLine: number, overflow: TextOptions['overflow']): CSSProperties {
-  if (overflow === 'visible') return {};
-  if (maxLine === 1) {
-    return {
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: overflow === 'clip' ? 'clip' : 'ellipsis',
-    };
-  }
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: maxLine,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
+/** The class of a text clamped to `maxLine` lines; more than one line also sets the count inline. */
+function clampClass(maxLine: number, overflow: TextOptions['overflow']): string {
+  if (overflow === 'visible') return 'card-text';
+  if (maxLine === 1) return overflow === 'clip' ? 'card-text one-line clip' : 'card-text one-line';
+  return 'card-text lines';
 }
 
 /** The common text: "-" for a null text, white 3.9 units w400 on one line by default. */
 export function MatchCardText({ text, ...o }: { text: string | null | undefined } & TextOptions): ReactNode {
+  const maxLine = o.maxLine ?? 1;
   return (
     <span
+      className={clampClass(maxLine, o.overflow)}
       style={{
-        display: 'block',
-        minWidth: 0,
-        fontFamily: 'Formular, system-ui, sans-serif',
         color: o.color ?? ColorRes.whiteColor,
         fontSize: wu(o.fontSize ?? 3.9),
         fontWeight: o.fontWeight ?? 400,
         textAlign: o.textAlign,
-        lineHeight: 1.3,
-        ...lineClamp(o.maxLine ?? 1, o.overflow),
+        ...(maxLine > 1 && o.overflow !== 'visible' ? { WebkitLineClamp: maxLine } : {}),
         ...o.style,
       }}
     >

@@ -17,6 +17,7 @@ import { AppConfig } from '../../utils/AppConfig';
 import { Utils } from '../../utils/Utils';
 import { wu } from '../../utils/SizeUtils';
 import { SharedPrefs } from '../../xmpp/SharedPrefs';
+import './mqttMatchCard.css';
 
 /** One side's figures as the score row shows them; absent texts take their defaults. */
 export interface SideScore {
@@ -82,18 +83,18 @@ export function toggleFollow(matchId: string): void {
 function MatchScoreRow({ side, test }: { side: SideScore; test: boolean }): ReactNode {
   const suffix = wicketSuffix(side.wickets);
   return (
-    <div data-testid="score-row" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div data-testid="score-row" className="mc-score-row">
       <FlagImage
         radius={3.637}
         countrySN={NameWithFlag.instance.getFlagImage(side.shortName)}
         label={side.shortName}
       />
-      <span style={{ width: wu(3.06), flex: 'none' }} />
-      <span style={{ width: wu(12.51), flex: 'none', minWidth: 0 }}>
+      <span className="mc-gap" style={{ width: wu(3.06) }} />
+      <span className="mc-name">
         <MatchCardText text={side.shortName.toUpperCase()} fontWeight={600} />
       </span>
-      <span style={{ width: wu(2.245), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+      <span className="mc-gap" style={{ width: wu(2.245) }} />
+      <div className="mc-score">
         {test ? (
           <TestMatchScore
             runs={String(side.runs)}
@@ -146,7 +147,7 @@ const Bell = observer(function Bell({ matchId }: { matchId: string }): ReactNode
         e.stopPropagation();
         toggleFollow(matchId);
       }}
-      style={{ background: 'none', border: 0, padding: 2, cursor: 'pointer', flex: 'none', display: 'grid' }}
+      className="mc-bell"
     >
       {followed ? (
         <img
@@ -163,25 +164,7 @@ const Bell = observer(function Bell({ matchId }: { matchId: string }): ReactNode
 
 function RateBox({ text, color }: { text: string; color: string }): ReactNode {
   return (
-    <span
-      style={{
-        background: color,
-        borderRadius: 10,
-        padding: 5,
-        minWidth: wu(7),
-        textAlign: 'center',
-        color: ColorRes.whiteTextColor,
-        fontSize: wu(3.637),
-        fontWeight: 700,
-        lineHeight: 1.2,
-        fontVariantNumeric: 'tabular-nums',
-        // A rate is a few digits: a longer text is cut rather than widening the row.
-        maxWidth: wu(18),
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <span className="mc-rate" style={{ background: color }}>
       {linePrefix(text)}
     </span>
   );
@@ -191,34 +174,24 @@ function FavTeamView({ match }: { match: MqttDashboardDataModel }): ReactNode {
   const completed = (match.status ?? '').toLowerCase() === 'completed';
   if (completed) {
     return (
-      <div style={{ padding: '5px 0' }}>
+      <div className="mc-result">
         <MatchCardText text={match.result ?? ''} color={ColorRes.yellowColor} fontWeight={500} maxLine={2} />
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="mc-fav">
+      <div className="mc-fav-team">
         <MatchCardText text="Winning probability: " color={ColorRes.grayTextColor} fontSize={3.36} />
         <MatchCardText text={match.favTn ?? ''} fontSize={3.637} fontWeight={700} />
       </div>
-      <span style={{ width: wu(4.45), flex: 'none' }} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: 3,
-          borderRadius: 6,
-          background: ColorRes.backgroundColor,
-          flex: 'none',
-        }}
-      >
+      <span className="mc-gap" style={{ width: wu(4.45) }} />
+      <div className="mc-rates">
         <RateBox text={match.m1 ?? '0'} color={ColorRes.blueScoreColor} />
-        <span style={{ width: 1, alignSelf: 'stretch', background: ColorRes.whiteColor, opacity: 0.6 }} />
+        <span className="mc-rates-rule" />
         <RateBox text={match.m2 ?? '0'} color={ColorRes.redTextColor} />
       </div>
-      <span style={{ width: wu(2.245), flex: 'none' }} />
+      <span className="mc-gap" style={{ width: wu(2.245) }} />
       <Bell matchId={match.matchId ?? ''} />
     </div>
   );
@@ -248,19 +221,9 @@ function CardHeader({
         e.stopPropagation();
         openSeries(match);
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: wu(2),
-        width: '100%',
-        background: 'none',
-        border: 0,
-        padding: 0,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
+      className="mc-header"
     >
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="mc-header-name">
         <MatchCardText text={match.season?.name ?? ''} fontWeight={500} />
       </span>
       <span aria-hidden style={tinted('/assets/icons/iOS_forward_arrow.png', ColorRes.whiteColor, 20)} />
@@ -291,40 +254,27 @@ export function MQTTMatchCard({
       matchId={match.matchId ?? ''}
       onTap={onTap}
     >
-      <div style={{ paddingTop: 12 }}>
+      <div className="mc-top">
         <CardHeader match={match} insideSeries={insideSeries} />
       </div>
-      <div style={{ paddingTop: 12 }}>
+      <div className="mc-top">
         <HorizontalDivider />
       </div>
-      <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <div
-          style={{
-            flex: 7,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            gap: wu(1.685),
-            padding: `${wu(3.36)} 0`,
-          }}
-        >
+      <div className="mc-body">
+        <div className="mc-sides">
           <MatchScoreRow side={battingSide(match)} test={test} />
           <MatchScoreRow side={otherSide(match)} test={test} />
         </div>
-        <span style={{ width: wu(0.56), flex: 'none' }} />
-        <div style={{ display: 'flex', margin: `${wu(3.36)} 0`, maxHeight: wu(27.78) }}>
+        <span className="mc-gap" style={{ width: wu(0.56) }} />
+        <div className="mc-rule">
           <VerticalDivider />
         </div>
-        <div
-          style={{ flex: 2, minWidth: 0, display: 'grid', placeItems: 'center', padding: `0 0 0 ${wu(1)}` }}
-          data-testid="match-state"
-        >
+        <div className="mc-state" data-testid="match-state">
           <StateView match={match} nowMs={now()} />
         </div>
       </div>
       <HorizontalDivider />
-      <div style={{ padding: '10px 0' }}>
+      <div className="mc-foot">
         <FavTeamView match={match} />
       </div>
     </MatchCardFrame>
