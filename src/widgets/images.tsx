@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'r
 import { ColorRes } from '../theme/ColorRes';
 import { SizeUtils, wu } from '../utils/SizeUtils';
 import { Spinner } from './Spinner';
+import './matchCard.css';
 
 export function ErrorIcon({ color = '#000', size = 24 }: { color?: string; size?: number }): ReactNode {
   return (
@@ -70,19 +71,14 @@ export function FlagImage({
   const takesPictureBranch = countrySN == null && (usePicture || image == null);
   const state = useImage(takesPictureBranch ? pictureSrc : undefined);
   const size = wu(radius * 2);
-  const circle: CSSProperties = {
-    width: size,
-    height: size,
-    flex: 'none',
-    borderRadius: '50%',
-    background: ColorRes.brownColor,
-    display: 'grid',
-    placeItems: 'center',
-    overflow: 'hidden',
-  };
   if (takesPictureBranch) {
     return (
-      <div style={circle} role="img" aria-label={label ?? 'flag'}>
+      <div
+        className="flag-circle"
+        style={{ width: size, height: size }}
+        role="img"
+        aria-label={label ?? 'flag'}
+      >
         {state === 'loaded' && pictureSrc ? (
           <img src={pictureSrc} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : state === 'loading' ? (
@@ -99,12 +95,8 @@ export function FlagImage({
   const asset = assetUrl(countrySN ?? 'assets/images/ovalwatch_arcadia_logo.png');
   return (
     <div
-      style={{
-        ...circle,
-        backgroundImage: `url("${asset}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
+      className="flag-circle asset"
+      style={{ width: size, height: size, backgroundImage: `url("${asset}")` }}
       role="img"
       aria-label={label ?? 'flag'}
     />

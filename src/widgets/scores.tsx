@@ -4,6 +4,7 @@ import { wu } from '../utils/SizeUtils';
 import { linePrefix } from './fitFontSize';
 import { themeScoreColor, MatchCardText } from './MatchCardText';
 import { FlagImage } from './images';
+import './matchCard.css';
 import { MatchStatus } from '../models/matchStatus';
 
 /** The texts a limited-overs score line shows; nothing before the first ball. */
@@ -25,16 +26,12 @@ export function T20ODIScore({
 }): ReactNode {
   const [r, w, o] = t20ODIScoreTexts(overs, runs, wicketText);
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: wu(1.12) }}>
-      <span style={{ color, fontSize: wu(5), fontWeight: 500, whiteSpace: 'nowrap' }}>
+    <div className="score-line">
+      <span className="score-runs" style={{ color }}>
         {linePrefix(r)}
         {linePrefix(w)}
       </span>
-      <span
-        style={{ color: ColorRes.grayTextColor, fontSize: wu(3.637), fontWeight: 400, whiteSpace: 'nowrap' }}
-      >
-        {linePrefix(o)}
-      </span>
+      <span className="score-overs">{linePrefix(o)}</span>
     </div>
   );
 }
@@ -56,10 +53,8 @@ export function TestMatchScore(p: {
   otherWicketText: string;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-      <span style={{ color: ColorRes.whiteColor, fontSize: wu(4.45), fontWeight: 500, whiteSpace: 'pre' }}>
-        {testMatchScoreText(p.runs, p.otherRuns, p.wicketText, p.otherWicketText)}
-      </span>
+    <div className="test-score">
+      <span>{testMatchScoreText(p.runs, p.otherRuns, p.wicketText, p.otherWicketText)}</span>
     </div>
   );
 }
