@@ -35,11 +35,12 @@ export function StumporaApp(): ReactNode {
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  useEffect(() => {
-    preloadOfflinePictures();
-    // The framework starts the binding with the first build and does not wait for it.
+  // The framework starts the binding with the first build and does not wait for it. Started
+  // before the first build is painted, the dashboard it opens can come without a frame between.
+  useLayoutEffect(() => {
     AppBidding.dependencies(app).catch((error: unknown) => log.info('Binding failed:', error));
   }, [app]);
+  useEffect(() => preloadOfflinePictures(), []);
   return (
     <div className="app-frame" ref={frame}>
       <NavigatorView screens={SCREENS} home={EmptyHome} failed={FailedPage} onPageError={onPageError} />
