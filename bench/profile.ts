@@ -1,17 +1,18 @@
 // Diagnosis aid, not part of npm run bench: a CPU profile of the app's start ("start") or of N
-// balls on the Live tab ("balls"), or of N seconds of the REST centre sitting idle ("rest"), with
+// balls on the Live tab ("balls"), of N seconds of the REST centre sitting idle ("rest"), or of N
+// later opens of the live centre from its Home card ("open"; the first open is not profiled), with
 // self time summed by function. Build the app unminified
 // to read the names: npx vite build --minify false --outDir /tmp/plain, then DIST=/tmp/plain.
-//   node bench/profile.ts start|balls|rest [N]      (writes bench/results/<mode>.cpuprofile)
+//   node bench/profile.ts start|balls|rest|open [N]      (writes bench/results/<mode>.cpuprofile)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { loadUntilCard, openCentre, settle } from './app.ts';
-import { LIVE_TAB_SELECTOR } from './hooks.ts';
+import { closeCentre, loadUntilCard, openCentre, settle } from './app.ts';
+import { CARD_SELECTOR, LIVE_TAB_SELECTOR } from './hooks.ts';
 import { CLOCK, diagnosisSession, SEED } from './session.ts';
 import { liveMatches } from './world.ts';
 
 const RESULTS = fileURLToPath(new URL('./results', import.meta.url));
-const modes = ['start', 'balls', 'rest'] as const;
+const modes = ['start', 'balls', 'rest', 'open'] as const;
 const mode = modes.find((m) => m === process.argv[2]) ?? 'balls';
 const n = Number(process.argv[3] ?? 40);
 
@@ -33,6 +34,24 @@ try {
     await settle(page, 2000);
     await cdp.send('Profiler.start');
     await new Promise((resolve) => setTimeout(resolve, n * 1000));
+  } else if (mode === 'open') {
+    await loadUntilCard(page, backend.url, 60_000);
+    await settle(page, 2000);
+    const key = liveMatches(SEED, CLOCK)[0]?.key ?? '';
+    await openCentre(page, backend, key, 20_000);
+    await settle(page, 1000);
+    await closeCentre(page, 10_000);
+    await settle(page, 1000);
+    const id = String(backend.feed.get('seasons_matches', key)?.['match_id'] ?? key);
+    const card = page.locator(`${CARD_SELECTOR}[data-match-id="${id}"]`).first();
+    await cdp.send('Profiler.start');
+    for (let i = 0; i < n; i++) {
+      await card.click();
+      await page.waitForSelector(LIVE_TAB_SELECTOR, { timeout: 20_000 });
+      await settle(page, 500);
+      await closeCentre(page, 10_000);
+      await settle(page, 500);
+    }
   } else {
     await loadUntilCard(page, backend.url, 60_000);
     await settle(page, 2000);
