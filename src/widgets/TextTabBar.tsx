@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { hu, wu } from '../utils/SizeUtils';
+import { afterLayout } from './afterPaint';
 
 export interface TextTabBarProps {
   titles: readonly string[];
@@ -21,8 +22,18 @@ export interface TextTabBarProps {
 /** A row of text tabs, 6 height units high, that scrolls sideways and keeps the selected one in view. */
 export function TextTabBar(p: TextTabBarProps): ReactNode {
   const selectedRef = useRef<HTMLButtonElement>(null);
+  const laidOut = useRef(false);
   useEffect(() => {
-    selectedRef.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const el = selectedRef.current;
+    if (!el) return;
+    const show = () => el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    if (laidOut.current) {
+      show();
+      return;
+    }
+    laidOut.current = true;
+    // The first time in the frame that lays the new screen out, rather than laying it out early.
+    return afterLayout(el, show);
   }, [p.selected]);
   return (
     <div

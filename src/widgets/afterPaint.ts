@@ -14,6 +14,24 @@ export function afterPaint(work: () => void): () => void {
 }
 
 /**
+ * Runs `work` once a frame has laid `el` out and before that frame is painted (a resize observer's
+ * first report), or at once without ResizeObserver; returns the cancel. Layout read there is
+ * already done, where a read during a screen's first commit lays the whole new screen out early.
+ */
+export function afterLayout(el: Element, work: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    work();
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    work();
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
+/**
  * How many of `count` deferred items may be built: none at first, then, once `ready` has settled
  * (at once without it), one more in each task after a paint, so that no single task builds them all.
  */

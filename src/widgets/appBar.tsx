@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { SizeUtils, wu } from '../utils/SizeUtils';
 import { appNavigator } from '../platform/Navigator';
+import { afterLayout } from './afterPaint';
 import { fitFontSize, linePrefix } from './fitFontSize';
 import { tintStyle } from './images';
 
@@ -19,7 +20,10 @@ export function useShrinkToFit<E extends HTMLElement = HTMLSpanElement>(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setSize(fitFontSize(el, largest, smallest, () => el.scrollWidth > el.clientWidth));
+    // Sets the size on the element too, so the frame paints it before React draws the state again.
+    return afterLayout(el, () =>
+      setSize(fitFontSize(el, largest, smallest, () => el.scrollWidth > el.clientWidth)),
+    );
   }, [text, largest, smallest]);
   return [ref, size];
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { SizeUtils } from '../../utils/SizeUtils';
 import { linePrefix } from '../../widgets/fitFontSize';
 
@@ -156,14 +157,15 @@ export function FitText({
   const ref = useRef<HTMLSpanElement>(null);
   const largest = Math.max(minPx, Math.round(maxUnits * (SizeUtils.widthUnit ?? 4.12)));
   // The box's width does not depend on the text, so it is watched rather than measured per text.
+  // Its first report comes once the frame has laid the box out and before it is painted, so the
+  // text is drawn again at once: the first frame shows it fitted, and nothing is laid out early.
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    setWidth(el.clientWidth);
     const observer = new ResizeObserver((entries) => {
       const box = entries[0]?.contentRect.width;
-      if (box !== undefined) setWidth(box);
+      if (box !== undefined) flushSync(() => setWidth(box));
     });
     observer.observe(el);
     return () => observer.disconnect();
