@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { ColorRes } from '../theme/ColorRes';
 import { ThemeService } from '../theme/ThemeService';
 import { wu } from '../utils/SizeUtils';
@@ -33,8 +33,14 @@ function clampClass(maxLine: number, overflow: TextOptions['overflow']): string 
   return 'card-text lines';
 }
 
-/** The common text: "-" for a null text, white 3.9 units w400 on one line by default. */
-export function MatchCardText({ text, ...o }: { text: string | null | undefined } & TextOptions): ReactNode {
+/**
+ * The common text: "-" for a null text, white 3.9 units w400 on one line by default. It depends on
+ * its props alone, so a text whose props stay the same is not drawn again when its parent is.
+ */
+export const MatchCardText = memo(function MatchCardText({
+  text,
+  ...o
+}: { text: string | null | undefined } & TextOptions): ReactNode {
   const maxLine = o.maxLine ?? 1;
   return (
     <span
@@ -51,4 +57,4 @@ export function MatchCardText({ text, ...o }: { text: string | null | undefined 
       {o.overflow === 'visible' ? (text ?? '-') : linePrefix(text ?? '-', o.maxLine ?? 1)}
     </span>
   );
-}
+});

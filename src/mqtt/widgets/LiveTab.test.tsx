@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement, memo, type ComponentProps } from 'react';
 import { Subject, Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { FsDataSnapshot } from '../../firestore/FireStoreClient';
@@ -20,10 +21,11 @@ vi.mock('../../widgets/MatchCardText', async (importOriginal) => {
   const real = await importOriginal<typeof MatchCardTextModule>();
   return {
     ...real,
-    MatchCardText: (props: Parameters<typeof real.MatchCardText>[0]) => {
+    // Memoised as the real one is: what is counted is what React draws again.
+    MatchCardText: memo((props: ComponentProps<typeof real.MatchCardText>) => {
       drawn.texts.push(props.text ?? '-');
-      return real.MatchCardText(props);
-    },
+      return createElement(real.MatchCardText, props);
+    }),
   };
 });
 
@@ -204,8 +206,8 @@ describe('LivelineComponent', () => {
     expect(screen.getByTestId('rates-row').textContent).toContain('CRR: 6.10');
     expect(drawn.texts).toContain('41(26)');
     expect(drawn.texts).toContain('3.2');
-    for (const still of ['S Gill', '12(9)', 'Batter', 'Bowler', 'Winning Probability: ', 'IND', 'Session'])
-      expect(drawn.texts).not.toContain(still);
+    // Texts that stayed are not drawn again, not even beside a changed one in its row or part.
+    expect(drawn.texts.sort()).toEqual(['3.2', '41(26)', 'CRR: 6.10']);
   });
 });
 

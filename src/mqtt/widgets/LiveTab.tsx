@@ -19,12 +19,16 @@ const CARD: CSSProperties = {
   borderRadius: 12,
 };
 
-function Gap({ size }: { size: string }): ReactNode {
+const Gap = memo(function Gap({ size }: { size: string }): ReactNode {
   return <div aria-hidden style={{ height: size, flex: 'none' }} />;
-}
+});
 
-/** One table cell: a 3.9-unit text taking `flex` shares of the row. */
-export function TilesItem({
+// A figure is never cut: a wide one spills into the free space on its left.
+const FIGURE_TEXT: CSSProperties = { whiteSpace: 'nowrap', flex: 'none' };
+const NAME_TEXT: CSSProperties = { flex: 1 };
+
+/** One table cell: a 3.9-unit text taking `flex` shares of the row; a row redraws its changed cells only. */
+export const TilesItem = memo(function TilesItem({
   text,
   color,
   flex,
@@ -37,7 +41,6 @@ export function TilesItem({
   align?: 'left' | 'center' | 'right';
   weight?: 400 | 500 | 600;
 }): ReactNode {
-  // Figures are never cut: a wide one spills into the free space on its left.
   const figure = align !== 'left';
   return (
     <div role="cell" className={align === 'left' ? 'live-cell' : `live-cell ${align}`} style={{ flex }}>
@@ -47,11 +50,11 @@ export function TilesItem({
         fontWeight={weight}
         textAlign={align}
         overflow={figure ? 'visible' : 'ellipsis'}
-        style={figure ? { whiteSpace: 'nowrap', flex: 'none' } : { flex: 1 }}
+        style={figure ? FIGURE_TEXT : NAME_TEXT}
       />
     </div>
   );
-}
+});
 
 function rateText(label: string, value: number, known: boolean): string {
   return `${label}${known ? value.toFixed(2) : '-'}`;
@@ -88,7 +91,7 @@ const RatesRow = memo(function RatesRow({
   );
 });
 
-function RateCell({
+const RateCell = memo(function RateCell({
   text,
   background,
   label,
@@ -112,7 +115,7 @@ function RateCell({
       <MatchCardText text={text} color={ColorRes.whiteTextColor} fontWeight={600} textAlign="center" />
     </div>
   );
-}
+});
 
 const FavouriteBox = memo(function FavouriteBox({
   favourite,
