@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { ColorRes } from '../theme/ColorRes';
-import { hu, wu } from '../utils/SizeUtils';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { wu } from '../utils/SizeUtils';
 import { afterLayout } from './afterPaint';
+import './textTabBar.css';
 
 export interface TextTabBarProps {
   titles: readonly string[];
@@ -39,15 +39,14 @@ export function TextTabBar(p: TextTabBarProps): ReactNode {
     <div
       role="tablist"
       aria-label={p.label}
-      style={{
-        width: '100%',
-        height: hu(6),
-        flex: 'none',
-        display: 'flex',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        padding: `0 ${wu(2)}`,
-      }}
+      className="text-tabs"
+      style={
+        {
+          '--tab-font-size': wu(p.fontSize),
+          '--tab-selected-color': p.selectedColor,
+          '--tab-indicator-color': p.indicatorColor,
+        } as CSSProperties
+      }
     >
       {p.titles.map((title, i) => {
         const selected = i === p.selected;
@@ -61,33 +60,9 @@ export function TextTabBar(p: TextTabBarProps): ReactNode {
             aria-selected={selected}
             aria-controls={p.panelId}
             onClick={() => p.onSelect(i)}
-            style={{
-              flex: 'none',
-              height: '100%',
-              padding: `0 ${wu(3.5)}`,
-              background: 'none',
-              border: 0,
-              cursor: 'pointer',
-              display: 'grid',
-              placeItems: 'center',
-            }}
+            className="text-tab"
           >
-            <span
-              style={{
-                display: 'block',
-                padding: `${wu(1.5)} 0`,
-                fontFamily: 'Formular, system-ui, sans-serif',
-                fontSize: wu(p.fontSize),
-                fontWeight: selected ? 500 : 400,
-                color: selected ? p.selectedColor : ColorRes.grayTextColor,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                borderBottom: `3px solid ${selected ? p.indicatorColor : 'transparent'}`,
-              }}
-            >
-              {title}
-            </span>
+            <span className="text-tab-title">{title}</span>
           </button>
         );
       })}

@@ -5,6 +5,7 @@ import { appNavigator } from '../platform/Navigator';
 import { afterLayout } from './afterPaint';
 import { fitFontSize, linePrefix } from './fitFontSize';
 import { tintStyle } from './images';
+import './appBar.css';
 
 /** Largest whole font size, from ceil(5) down to ceil(3.9) width units, at which the title fits one line. */
 export function useShrinkToFit<E extends HTMLElement = HTMLSpanElement>(
@@ -42,14 +43,7 @@ export function BackArrow({
       type="button"
       aria-label="Back"
       onClick={onTap ?? (() => appNavigator.maybePop())}
-      style={{
-        background: 'none',
-        border: 0,
-        padding: wu(1),
-        cursor: 'pointer',
-        flex: 'none',
-        display: 'grid',
-      }}
+      className="back-arrow"
     >
       <span
         style={{
@@ -67,21 +61,9 @@ export function AppBarTeamName({ title: fullTitle }: { title: string }): ReactNo
   const title = linePrefix(fullTitle);
   const [ref, size] = useShrinkToFit(title);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: wu(2), minWidth: 0 }}>
+    <div className="app-bar-row">
       <BackArrow />
-      <span
-        ref={ref}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: size,
-          fontWeight: 700,
-          color: ColorRes.whiteTextColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span ref={ref} className="app-bar-title" style={{ fontSize: size }}>
         {title}
       </span>
     </div>

@@ -25,6 +25,7 @@ import { FitText } from '../widgets/FitText';
 import { linePrefix } from '../../widgets/fitFontSize';
 import { MQTTMatchDetailsController, matchCentreDeps } from './MQTTMatchDetailsController';
 import { useAppContext } from '../../AppContextView';
+import './matchCentre.css';
 
 function isStarted(match: MqttDashboardDataModel): boolean {
   return match.status?.toLowerCase() === 'started';
@@ -66,28 +67,12 @@ const sameSide = (a: { side: SideTexts; mirrored: boolean }, b: { side: SideText
 
 // A ball changes one side at most: the other is not drawn again.
 const Side = memo(function Side({ side, mirrored }: { side: SideTexts; mirrored: boolean }): ReactNode {
-  const align = mirrored ? 'flex-end' : 'flex-start';
   return (
     <div
       data-testid={mirrored ? 'bowling-side' : 'batting-side'}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: align,
-        gap: wu(1),
-      }}
+      className={mirrored ? 'score-side mirrored' : 'score-side'}
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: mirrored ? 'row-reverse' : 'row',
-          alignItems: 'center',
-          gap: wu(2),
-          maxWidth: '100%',
-        }}
-      >
+      <div className="score-side-team">
         <FlagImage radius={flagRadius()} countrySN={flagOf(side.shortName)} label={side.shortName} />
         <MatchCardText
           text={side.shortName}
@@ -96,28 +81,9 @@ const Side = memo(function Side({ side, mirrored }: { side: SideTexts; mirrored:
           color={ColorRes.whiteTextColor}
         />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'baseline',
-          gap: wu(1),
-          flexWrap: 'wrap',
-          justifyContent: align,
-        }}
-      >
-        <span
-          style={{
-            fontSize: wu(5.56),
-            fontWeight: 700,
-            color: ColorRes.whiteTextColor,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {linePrefix(`${side.runs}-${side.wickets}`)}
-        </span>
-        <span style={{ fontSize: wu(3.36), color: ColorRes.grayTextColor, whiteSpace: 'nowrap' }}>
-          {linePrefix(` (${side.overs})`)}
-        </span>
+      <div className="score-side-figures">
+        <span className="score-side-runs">{linePrefix(`${side.runs}-${side.wickets}`)}</span>
+        <span className="score-side-overs">{linePrefix(` (${side.overs})`)}</span>
       </div>
       {side.secondLine ? (
         <MatchCardText text={side.secondLine} fontSize={3.36} color={ColorRes.grayTextColor} />
@@ -168,17 +134,7 @@ export function targetText(target: string | undefined): string | undefined {
 function ChaseColumn({ stats }: { stats: Stats }): ReactNode {
   const target = targetText(stats.target);
   return (
-    <div
-      data-testid="match-message"
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        gap: wu(1),
-      }}
-    >
+    <div data-testid="match-message" className="chase-column">
       {target !== undefined ? (
         <MatchCardText text={target} fontWeight={600} color={ColorRes.whiteTextColor} textAlign="right" />
       ) : null}
@@ -208,34 +164,11 @@ const ScoreRow = observer(function ScoreRow({ c }: { c: MQTTMatchDetailsControll
   const stats = c.stats;
   const started = isStarted(c.data);
   return (
-    <div
-      data-testid="score-row"
-      style={{
-        // The texts a ball changes here lay out and repaint this row only.
-        contain: 'layout paint',
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'stretch',
-        gap: wu(3),
-        minHeight: wu(24),
-        padding: `${wu(3)} ${wu(4)}`,
-        paddingRight: started ? wu(12) : wu(4),
-      }}
-    >
+    <div data-testid="score-row" className={started ? 'score-row started' : 'score-row'}>
       {stats ? (
         <>
           {score(battingSide(c.data, stats))}
-          <div
-            aria-hidden
-            style={{
-              width: 1,
-              alignSelf: 'stretch',
-              margin: `${wu(1)} 0`,
-              background: ColorRes.grayTextColor,
-              opacity: 0.5,
-              transform: 'rotate(20deg)',
-            }}
-          />
+          <div aria-hidden className="score-row-slash" />
           {started ? <ChaseColumn stats={stats} /> : bowlerScore(otherSide(c.data, stats))}
         </>
       ) : null}
@@ -245,20 +178,7 @@ const ScoreRow = observer(function ScoreRow({ c }: { c: MQTTMatchDetailsControll
           aria-label={c.anySpeechOn ? 'Mute speech' : 'Unmute speech'}
           aria-pressed={c.anySpeechOn}
           onClick={() => c.toggleSpeech()}
-          style={{
-            position: 'absolute',
-            top: wu(2),
-            right: wu(2),
-            width: wu(9),
-            height: wu(9),
-            padding: wu(1.6),
-            border: 0,
-            borderRadius: '50%',
-            background: c.anySpeechOn ? ColorRes.orangeColor : ColorRes.scoreBlack,
-            color: ColorRes.whiteTextColor,
-            cursor: 'pointer',
-            display: 'grid',
-          }}
+          className={c.anySpeechOn ? 'speaker-button on' : 'speaker-button'}
         >
           <SpeakerIcon on={c.anySpeechOn} />
         </button>
@@ -307,7 +227,7 @@ const TabPage = observer(function TabPage({ c }: { c: MQTTMatchDetailsController
       id="match-tab-page"
       role="tabpanel"
       aria-labelledby={`match-tab-${c.selectedTab}`}
-      style={{ flex: 1, minHeight: 0, overflow: 'hidden', background: ColorRes.backgroundColor }}
+      className="match-tab-page"
     >
       {page}
     </div>
@@ -321,17 +241,9 @@ function MatchCentre({ match }: { match: MqttDashboardDataModel }): ReactNode {
     () => new MQTTMatchDetailsController(match, matchCentreDeps(app)),
   );
   return (
-    <div
-      data-testid="match-centre"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorRes.backgroundColor,
-      }}
-    >
-      <header style={{ flex: 'none', background: HEADER_GRADIENT }}>
-        <div style={{ padding: `${wu(3)} ${wu(3)} ${wu(2)}` }}>
+    <div data-testid="match-centre" className="match-centre">
+      <header className="match-centre-header" style={{ background: HEADER_GRADIENT }}>
+        <div className="match-centre-title">
           <AppBarTeamName title={`${match.bt ?? ''} vs ${match.bot ?? ''}`} />
         </div>
         <HorizontalDivider />
