@@ -8,7 +8,7 @@ import { FitText } from '../mqtt/widgets/FitText';
 // A resize observer that reports only when the test says the frame has laid the page out.
 const observers = new Set<FakeObserver>();
 class FakeObserver {
-  private readonly targets = new Set<Element>();
+  readonly targets = new Set<Element>();
   constructor(private readonly callback: ResizeObserverCallback) {
     observers.add(this);
   }
@@ -83,5 +83,26 @@ describe('a new screen reads its layout once the frame has laid it out, not whil
     // 30 characters of 0.6 em in 250 px: 13 px. Drawn within the observer's report, no task later.
     frameLaidOut(250);
     expect(text.style.fontSize).toBe('13px');
+  });
+
+  test('the fitting text, drawn again within its report, is watched again only from the next frame', () => {
+    // A box that changes within its own report and is still watched there makes the browser report
+    // a loop error, which the crash reporter would send.
+    vi.useFakeTimers();
+    try {
+      render(<FitText text="IND need 20 runs" maxUnits={5} />);
+      const text = screen.getByText('IND need 20 runs');
+      const watching = () => [...observers].filter((o) => o.targets.has(text)).length;
+      expect(watching()).toBe(1);
+      frameLaidOut(250);
+      expect(watching()).toBe(0);
+      act(() => vi.advanceTimersToNextFrame());
+      expect(watching()).toBe(1);
+      // A later width is still followed.
+      act(() => frameLaidOut(100));
+      expect(text.style.fontSize).toBe('12px');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -18,14 +18,15 @@ export function afterPaint(work: () => void): () => void {
  * first report), or at once without ResizeObserver; returns the cancel. Layout read there is
  * already done, where a read during a screen's first commit lays the whole new screen out early.
  */
-export function afterLayout(el: Element, work: () => void): () => void {
+export function afterLayout(el: Element, work: (entry: ResizeObserverEntry | undefined) => void): () => void {
   if (typeof ResizeObserver === 'undefined') {
-    work();
+    work(undefined);
     return () => undefined;
   }
-  const observer = new ResizeObserver(() => {
+  // Not watched past this report: what `work` changes does not come back within it.
+  const observer = new ResizeObserver(([entry]) => {
     observer.disconnect();
-    work();
+    work(entry);
   });
   observer.observe(el);
   return () => observer.disconnect();

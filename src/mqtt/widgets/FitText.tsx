@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { SizeUtils } from '../../utils/SizeUtils';
+import { afterLayout } from '../../widgets/afterPaint';
 import { linePrefix } from '../../widgets/fitFontSize';
 
 const FAMILY = 'Formular, system-ui, sans-serif';
@@ -157,18 +158,32 @@ export function FitText({
   const ref = useRef<HTMLSpanElement>(null);
   const largest = Math.max(minPx, Math.round(maxUnits * (SizeUtils.widthUnit ?? 4.12)));
   // The box's width does not depend on the text, so it is watched rather than measured per text.
-  // Its first report comes once the frame has laid the box out and before it is painted, so the
-  // text is drawn again at once: the first frame shows it fitted, and nothing is laid out early.
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[0]?.contentRect.width;
-      if (box !== undefined) flushSync(() => setWidth(box));
+    let watch: ResizeObserver | undefined;
+    let frame = 0;
+    // The first width comes once the frame has laid the box out and is drawn before that frame
+    // is painted: the first frame shows the text fitted, and nothing is laid out early.
+    const cancel = afterLayout(el, (entry) => {
+      const first = entry?.contentRect.width;
+      if (first !== undefined) flushSync(() => setWidth(first));
+      // Later widths, drawn a task after. Watched from the next frame: the text drawn again just
+      // now changes the box's height, which this frame's reports must not see again.
+      frame = requestAnimationFrame(() => {
+        watch = new ResizeObserver((entries) => {
+          const box = entries[0]?.contentRect.width;
+          if (box !== undefined) setWidth(box);
+        });
+        watch.observe(el);
+      });
     });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      cancel();
+      cancelAnimationFrame(frame);
+      watch?.disconnect();
+    };
   }, []);
   const weight = String(style?.fontWeight ?? 400);
   // Only what the clamped lines can show is measured and drawn.
