@@ -64,9 +64,14 @@ async function timedTap(page: Page, tap: string, done: string): Promise<number> 
 
 /**
  * Busy ms per second of the page's main thread over `ms`: the CPU time of its tasks (thread time,
- * so that other processes on the machine do not stretch it), per second of wall time.
+ * so that other processes on the machine do not stretch it), per second of wall time. The garbage
+ * of what ran before (the opens, the other centre) is collected first: otherwise a major collection
+ * and its sweeping (about 100 ms at 4x after eleven opens) land in whichever window they happen to.
  */
 async function busyPerSecond(cdp: CDPSession, ms: number): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await new Promise((resolve) => setTimeout(resolve, 500));
   const taskSeconds = async (): Promise<number> => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
