@@ -1,4 +1,5 @@
-import { limitedSignal, restFetch } from '../../platform/nativeHttp';
+import { limitedSignal } from '../../platform/nativeHttp';
+import { pollingFetch } from '../../platform/workerFetch';
 import { settings } from '../../platform/settings';
 import { LiveDataModel, readLiveLineText } from '../../models/live_data_model';
 import { log } from '../../platform/log';
@@ -35,8 +36,9 @@ export const LiveMatchService = {
     );
     try {
       // The platform's road: native HTTP on the device, where the page's own origin would make a
-      // plain-HTTP or CORS-less provider unreachable.
-      const response = await restFetch()(url, {
+      // plain-HTTP or CORS-less provider unreachable; in the browser a worker's fetch, as this is
+      // sent every second.
+      const response = await pollingFetch()(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ MatchId: id }),
