@@ -1,7 +1,7 @@
 // The "Live" page of the match centre: it only shows what the centre computed.
 import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ColorRes } from '../../theme/ColorRes';
-import { hu, wu } from '../../utils/SizeUtils';
+import { wu } from '../../utils/SizeUtils';
 import { appNavigator } from '../../platform/Navigator';
 import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
 import { lineItems } from '../../widgets/fitFontSize';
@@ -14,13 +14,8 @@ import { FitText } from './FitText';
 import { NativeAdCard, NativeAdMessage } from './NativeAdView';
 import './liveTab.css';
 
-const CARD: CSSProperties = {
-  background: ColorRes.brownColor,
-  borderRadius: 12,
-};
-
 const Gap = memo(function Gap({ size }: { size: string }): ReactNode {
-  return <div aria-hidden style={{ height: size, flex: 'none' }} />;
+  return <div aria-hidden className="live-gap" style={{ height: size }} />;
 });
 
 // A figure is never cut: a wide one spills into the free space on its left.
@@ -72,13 +67,10 @@ const RatesRow = memo(function RatesRow({
   rrr: string;
 }): ReactNode {
   return (
-    <div
-      data-testid="rates-row"
-      style={{ ...CARD, display: 'flex', alignItems: 'center', gap: wu(2), padding: `${wu(2.4)} ${wu(3)}` }}
-    >
+    <div data-testid="rates-row" className="live-card live-rates">
       <MatchCardText text={crr} fontWeight={500} />
       <VerticalDivider />
-      <div data-testid="status-text" style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <div data-testid="status-text" className="live-status">
         <FitText
           text={status}
           maxUnits={3.9}
@@ -101,17 +93,7 @@ const RateCell = memo(function RateCell({
   label: string;
 }): ReactNode {
   return (
-    <div
-      aria-label={label}
-      style={{
-        minWidth: wu(14),
-        padding: `${wu(1.6)} ${wu(2)}`,
-        borderRadius: 6,
-        background,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <div aria-label={label} className="live-rate-cell" style={{ background }}>
       <MatchCardText text={text} color={ColorRes.whiteTextColor} fontWeight={600} textAlign="center" />
     </div>
   );
@@ -127,22 +109,12 @@ const FavouriteBox = memo(function FavouriteBox({
   lay: string;
 }): ReactNode {
   return (
-    <div
-      data-testid="favourite-box"
-      style={{
-        ...CARD,
-        minHeight: hu(7),
-        display: 'flex',
-        alignItems: 'center',
-        gap: wu(2),
-        padding: `${wu(2)} ${wu(3)}`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="favourite-box" className="live-card live-favourite">
+      <div className="live-grow">
         <MatchCardText text="Winning Probability: " color={ColorRes.grayTextColor} fontSize={3.36} />
         <MatchCardText text={favourite} fontWeight={700} maxLine={2} />
       </div>
-      <div style={{ display: 'flex', gap: wu(1.5) }}>
+      <div className="live-pair">
         <RateCell text={back} background={ColorRes.blueTextColor} label="Back rate" />
         <RateCell text={lay} background={ColorRes.redColor} label="Lay rate" />
       </div>
@@ -158,21 +130,21 @@ function SessionColumn({
   values: [string, string];
 }): ReactNode {
   const heading = (text: string, color: string): ReactNode => (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="live-grow">
       <MatchCardText text={text} color={color} fontSize={3.36} fontWeight={500} textAlign="center" />
     </div>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: wu(1.2), flex: 1, minWidth: 0 }}>
-      <div style={{ display: 'flex', gap: wu(1.5) }}>
+    <div className="live-session-column">
+      <div className="live-pair">
         {heading(headings[0], ColorRes.redTextColor)}
         {heading(headings[1], ColorRes.blueTextColor)}
       </div>
-      <div style={{ display: 'flex', gap: wu(1.5) }}>
-        <div style={{ flex: 1, display: 'grid' }}>
+      <div className="live-pair">
+        <div className="live-session-value">
           <RateCell text={values[0]} background={ColorRes.redColor} label={headings[0]} />
         </div>
-        <div style={{ flex: 1, display: 'grid' }}>
+        <div className="live-session-value">
           <RateCell text={values[1]} background={ColorRes.blueTextColor} label={headings[1]} />
         </div>
       </div>
@@ -198,12 +170,8 @@ const SessionCard = memo(function SessionCard({
   runs: number;
 }): ReactNode {
   return (
-    <section
-      aria-label="Session"
-      data-testid="session-card"
-      style={{ ...CARD, display: 'flex', alignItems: 'center', gap: wu(3), padding: `${wu(2.4)} ${wu(3)}` }}
-    >
-      <div style={{ width: wu(18), flex: 'none' }}>
+    <section aria-label="Session" data-testid="session-card" className="live-card live-session">
+      <div className="live-session-title">
         <MatchCardText text="Session" fontWeight={600} />
         <MatchCardText text={`${over} Over`} color={ColorRes.grayTextColor} fontSize={3.36} />
       </div>
@@ -223,10 +191,8 @@ export function ballColour(ball: string): string {
 /** The recent balls, one circle each, in the document's order, as many as one line holds. */
 export function LastSexBalls({ balls }: { balls: readonly string[] | undefined }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: wu(2) }}>
-      <span style={{ fontSize: wu(5), color: ColorRes.whiteColor, whiteSpace: 'nowrap', flex: 'none' }}>
-        Last 6 Balls:{' '}
-      </span>
+    <div className="live-balls-row">
+      <span className="live-balls-label">Last 6 Balls: </span>
       <ul aria-label="Last balls" className="live-balls">
         {lineItems(balls ?? []).map((ball, i) => (
           <li key={i} className="live-ball" style={{ background: ballColour(ball) }}>
@@ -254,7 +220,7 @@ const RecentBalls = memo(function RecentBalls({
   balls: readonly string[] | undefined;
 }): ReactNode {
   return (
-    <div style={{ ...CARD, padding: `${wu(1.4)} ${wu(3)}`, marginTop: wu(2) }}>
+    <div className="live-card live-recent">
       <LastSexBalls balls={balls} />
     </div>
   );
@@ -270,7 +236,7 @@ function TableRow({ children, header = false }: { children: ReactNode; header?: 
 
 function Table({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
-    <div role="table" aria-label={label} style={{ ...CARD, padding: `${wu(0.6)} ${wu(3)}` }}>
+    <div role="table" aria-label={label} className="live-card live-table">
       {children}
     </div>
   );
@@ -398,30 +364,9 @@ export function SpeechSettingsRow({
     <button
       type="button"
       onClick={() => void appNavigator.pushNamed('/SpeechSetting')}
-      style={{
-        ...CARD,
-        minHeight: hu(7),
-        width: '100%',
-        border: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: wu(3),
-        padding: `0 ${wu(3)}`,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
+      className="live-card live-speech-row"
     >
-      <span
-        style={{
-          width: wu(8.4),
-          height: wu(8.4),
-          borderRadius: '50%',
-          background: iconBackground,
-          display: 'grid',
-          placeItems: 'center',
-          flex: 'none',
-        }}
-      >
+      <span className="live-speech-icon" style={{ background: iconBackground }}>
         <span
           aria-hidden
           style={{
@@ -432,7 +377,7 @@ export function SpeechSettingsRow({
         />
       </span>
       <MatchCardText text="Speech Setting (Accessibility)" fontWeight={500} />
-      <span aria-hidden style={{ marginLeft: 'auto', color: ColorRes.grayTextColor, fontSize: wu(5) }}>
+      <span aria-hidden className="live-speech-arrow">
         ›
       </span>
     </button>
