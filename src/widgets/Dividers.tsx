@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { isLight } from './MatchCardText';
 import './matchCard.css';
 
@@ -6,10 +6,12 @@ function dividerClass(vertical: boolean): string {
   return `divider${vertical ? ' vertical' : ''}${isLight() ? ' light' : ''}`;
 }
 
-export function HorizontalDivider(): ReactNode {
+// The theme is read from the store once a session (nothing writes it while the app runs), so a
+// divider is drawn once, not with each redraw of the row or table around it.
+export const HorizontalDivider = memo(function HorizontalDivider(): ReactNode {
   return <div role="separator" className={dividerClass(false)} />;
-}
+});
 
-export function VerticalDivider(): ReactNode {
+export const VerticalDivider = memo(function VerticalDivider(): ReactNode {
   return <div role="separator" aria-orientation="vertical" className={dividerClass(true)} />;
-}
+});
