@@ -76,8 +76,6 @@ export class LiveController extends Controller {
       liveData: observableRef,
       jsondata: computed,
       jsonruns: computed,
-      ratesText: computed,
-      sessionText: computed,
       store: action,
       speaker: action,
       toggleMute: action,
@@ -104,12 +102,16 @@ export class LiveController extends Controller {
     return this.liveData.runs;
   }
 
+  // Plain getters: only the announcement reads them, outside any reaction, where a computed value
+  // would be worked out afresh on every read anyway, with the bookkeeping on top.
   get ratesText(): string {
-    return `${this.jsonruns?.rateA ?? ''} ${this.jsonruns?.rateB ?? ''}`;
+    const runs = this.liveData.runs;
+    return `${runs?.rateA ?? ''} ${runs?.rateB ?? ''}`;
   }
 
   get sessionText(): string {
-    return `${this.jsonruns?.sessionA ?? ''} ${this.jsonruns?.sessionB ?? ''}`;
+    const runs = this.liveData.runs;
+    return `${runs?.sessionA ?? ''} ${runs?.sessionB ?? ''}`;
   }
 
   /** The first request, then the preferences and the one-second poll, also when it yielded nothing. */
