@@ -6,10 +6,16 @@ function env(name: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+let pageOrigin: string | undefined;
+
+// Read once: the page's origin does not change while it runs, and the live line asks for it every
+// second.
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin.startsWith('http')
-    ? location.origin
-    : 'http://127.0.0.1';
+  pageOrigin ??=
+    typeof location !== 'undefined' && location.origin.startsWith('http')
+      ? location.origin
+      : 'http://127.0.0.1';
+  return pageOrigin;
 }
 
 /**
