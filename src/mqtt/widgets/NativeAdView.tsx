@@ -11,6 +11,7 @@ import type { NativeAdDataModel } from '../streamer/native_ad_stream';
 import { openAdLink } from '../helper/ad_link';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { log } from '../../platform/log';
+import './nativeAd.css';
 
 /** A tap on the card or its button: the analytics event first, then the link. */
 export function nativeAdClicked(ad: NativeAdDataModel): void {
@@ -30,16 +31,7 @@ export function NativeAdMessage(): ReactNode {
       type="button"
       data-testid="native-ad-message"
       onClick={() => openAdLink(ad.data.adRedirectlink)}
-      style={{
-        width: '100%',
-        display: 'block',
-        padding: `${wu(2.8)} ${wu(3)}`,
-        border: `1px dashed ${ColorRes.orangeColor}`,
-        borderRadius: 12,
-        background: ColorRes.brownColor,
-        cursor: 'pointer',
-        textAlign: 'center',
-      }}
+      className="native-ad-message"
     >
       <MatchCardText
         text={ad.data.adsMessage ?? ''}
@@ -67,32 +59,13 @@ export const NativeAdCard = observer(function NativeAdCard(): ReactNode {
       onKeyDown={(e) => {
         if (e.key === 'Enter') nativeAdClicked(ad);
       }}
-      style={{
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: ColorRes.brownColor,
-        cursor: 'pointer',
-      }}
+      className="native-ad-card"
     >
-      <div style={{ position: 'relative' }}>
+      <div className="native-ad-picture">
         <CachedNetworkImage height={wu(45)} address={d.adBannerimg} alt={d.adTitle ?? ''} />
-        <span
-          style={{
-            position: 'absolute',
-            top: wu(2),
-            right: wu(2),
-            padding: `${wu(0.4)} ${wu(1.4)}`,
-            borderRadius: 4,
-            background: ColorRes.yellowColor,
-            color: ColorRes.whiteTextColor,
-            fontSize: wu(2.8),
-            fontWeight: 700,
-          }}
-        >
-          AD
-        </span>
+        <span className="native-ad-mark">AD</span>
       </div>
-      <div style={{ padding: wu(3), display: 'flex', flexDirection: 'column', gap: wu(1.5) }}>
+      <div className="native-ad-texts">
         <MatchCardText text={d.adTitle ?? ''} fontWeight={700} maxLine={2} />
         <MatchCardText
           text={d.adDescription ?? ''}
