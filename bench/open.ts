@@ -62,16 +62,20 @@ async function timedTap(page: Page, tap: string, done: string): Promise<number> 
   return r;
 }
 
+/** V8's memory reducer follows a major collection that freed much with one of its own 8 s later. */
+const REDUCER_SETTLE_MS = 9000;
+
 /**
  * Busy ms per second of the page's main thread over `ms`: the CPU time of its tasks (thread time,
  * so that other processes on the machine do not stretch it), per second of wall time. The garbage
- * of what ran before (the opens, the other centre) is collected first: otherwise a major collection
- * and its sweeping (about 100 ms at 4x after eleven opens) land in whichever window they happen to.
+ * of what ran before (the opens, the other centre) is collected first, and the memory reducer's
+ * follow-up waited out: otherwise a major collection and its sweeping (about 100 ms at 4x after
+ * eleven opens) land in whichever window they happen to.
  */
 async function busyPerSecond(cdp: CDPSession, ms: number): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await new Promise((resolve) => setTimeout(resolve, REDUCER_SETTLE_MS));
   const taskSeconds = async (): Promise<number> => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
