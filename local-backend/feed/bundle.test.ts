@@ -13,9 +13,10 @@ import {
 import { describe, expect, it } from 'vitest';
 import { decodeBundle, documentElement, documentName, encodeBundle } from './bundle.ts';
 import { createFeed } from '../backendFeed.ts';
+import { testFeedSettings } from '../fixtures/testFeed.ts';
 
 const pausedFeed = (seed: number, clockStart: number, projectId: string, timeZone = 'Asia/Kolkata') =>
-  createFeed({ seed, clockStart, ballIntervalMs: 0, paused: true, projectId, cricsheetFiles: [], timeZone });
+  createFeed(testFeedSettings({ seed, clockStart, projectId, timeZone }));
 
 describe('bundle encoding', () => {
   it('round-trips typed fields and deletions with right length prefixes and totalBytes', () => {

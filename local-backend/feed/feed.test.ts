@@ -6,19 +6,12 @@ import { createFeed, type Feed, type FeedSettings } from '../backendFeed.ts';
 import { isMap, type JsonMap } from './read.ts';
 import { buildWorld } from './world.ts';
 import { REAL_MATCHES, realMatch } from '../fixtures/realMatches.ts';
+import { testFeedSettings } from '../fixtures/testFeed.ts';
 
 const REPLAY = realMatch('1082595.yaml');
 
-const settings = (extra: Partial<FeedSettings> = {}): FeedSettings => ({
-  seed: 1,
-  clockStart: Date.UTC(2025, 2, 15, 9, 0),
-  ballIntervalMs: 0,
-  paused: true,
-  projectId: 'test-project',
-  cricsheetFiles: [],
-  timeZone: 'Asia/Kolkata',
-  ...extra,
-});
+const settings = (extra: Partial<FeedSettings> = {}): FeedSettings =>
+  testFeedSettings({ clockStart: Date.UTC(2025, 2, 15, 9, 0), ...extra });
 
 function doc(feed: Feed, collection: string, id: string): JsonMap {
   const d = feed.get(collection, id);

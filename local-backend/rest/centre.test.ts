@@ -1,22 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { orderedJson, OrderedMap } from './centre.ts';
-import { createFeed, type Feed, type FeedSettings } from '../backendFeed.ts';
+import { createFeed, type Feed } from '../backendFeed.ts';
 import { isMap, type JsonMap } from '../feed/read.ts';
 import { realMatch } from '../fixtures/realMatches.ts';
+import { testFeedSettings } from '../fixtures/testFeed.ts';
 
 const REPLAY = realMatch('1082595.yaml');
 
-const settings = (extra: Partial<FeedSettings> = {}): FeedSettings => ({
-  seed: 1,
-  clockStart: Date.UTC(2026, 11, 21, 8, 30),
-  ballIntervalMs: 0,
-  paused: true,
-  projectId: 'test-project',
-  cricsheetFiles: [],
-  timeZone: 'Asia/Kolkata',
-  ...extra,
-});
+const settings = testFeedSettings;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the test walks deep into answers it has just parsed
 type Rec = JsonMap & Record<string, any>;

@@ -5,6 +5,7 @@ import { restHome } from './home.ts';
 import { buildWorld, DAY_MS, IST_MS } from '../feed/world.ts';
 import { isMap } from '../json.ts';
 import { localMidnight } from '../feed/localDay.ts';
+import { testFeedSettings } from '../fixtures/testFeed.ts';
 
 describe('local midnights', () => {
   it.each([
@@ -70,15 +71,7 @@ describe("today's live matches in the device's zone", () => {
   it.each(cases)('%s at %s: started since local midnight and listed under today', (timeZone, at) => {
     const clock = Date.parse(at);
     const midnight = localMidnight(clock, timeZone);
-    const feed = createFeed({
-      seed: 1,
-      clockStart: clock,
-      ballIntervalMs: 0,
-      paused: true,
-      projectId: 'test',
-      cricsheetFiles: [],
-      timeZone,
-    });
+    const feed = createFeed(testFeedSettings({ clockStart: clock, projectId: 'test', timeZone }));
     try {
       const live = feed.matches().filter((m) => m.status === 'started');
       expect(live.length).toBeGreaterThanOrEqual(4);

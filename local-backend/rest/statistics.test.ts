@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { spoil } from '../failures.ts';
 import { createFeed } from '../backendFeed.ts';
 import { leadersAnswer, type StatsInnings, type StatsMatch, type StatsSide } from './statistics.ts';
+import { testFeedSettings } from '../fixtures/testFeed.ts';
 
 const player = (name: string) => ({ id: name.toLowerCase(), name });
 const REDS: StatsSide = { team: { name: 'Reds' }, xi: [player('Ann')], bench: [player('Bob')] };
@@ -204,15 +205,9 @@ describe('statistics leaders', () => {
   });
 
   it('follows the live matches of the simulated world ball by ball', () => {
-    const feed = createFeed({
-      seed: 1,
-      clockStart: Date.parse('2026-12-21T08:30:00Z'),
-      ballIntervalMs: 0,
-      paused: true,
-      projectId: 'test',
-      cricsheetFiles: [],
-      timeZone: 'Asia/Kolkata',
-    });
+    const feed = createFeed(
+      testFeedSettings({ clockStart: Date.parse('2026-12-21T08:30:00Z'), projectId: 'test' }),
+    );
     const totalRuns = () =>
       (
         leadersAnswer(feed.matches(), { endpoint: '/getMostRun', sid: 0, offset: 0, limit: 100_000 })[
