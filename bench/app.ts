@@ -1,6 +1,7 @@
 // Driving the app in a phone page: start it, open and close the live match centre, read counters.
 import type { CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../local-backend/server.ts';
+import type { BarePage } from './bare.ts';
 import { CARD_SELECTOR, CENTRE_ROUTE_SELECTOR, LIVE_TAB_SELECTOR } from './hooks.ts';
 
 export interface StartMarks {
@@ -29,27 +30,40 @@ export async function loadUntilCard(page: Page, url: string, timeoutMs: number):
         : `no match card (${CARD_SELECTOR}) within ${timeoutMs} ms`,
     );
   }
-  return page.evaluate(() => {
-    const probe = window.__bench;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return {
-      cardSeen: probe?.cardSeen ?? Number.NaN,
-      cardDrawn: probe?.cardDrawn,
-      cardPainted: probe?.cardPainted ?? Number.NaN,
-      firstContentfulPaint: fcp?.startTime,
-      streamOpened: probe?.streamOpened,
-      firstMessage: probe?.firstMessage,
-      resources: performance
-        .getEntriesByType('resource')
-        .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
-        .map((r) => ({
-          path: new URL(r.name).pathname,
-          initiator: r.initiatorType,
-          start: r.startTime,
-          end: r.responseEnd,
-        })),
-    };
-  });
+  return page.evaluate(readStartMarks);
+}
+
+/** The same start in a page with no inspector attached. */
+export function loadBareUntilCard(page: BarePage, url: string, timeoutMs: number): Promise<StartMarks> {
+  return page.load<StartMarks>(
+    url,
+    'window.__bench?.cardPainted !== undefined',
+    `(${readStartMarks.toString()})()`,
+    timeoutMs,
+  );
+}
+
+/** Serialised into the page: the start's marks, from the probe and the resource timings. */
+export function readStartMarks(): StartMarks {
+  const probe = window.__bench;
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+  return {
+    cardSeen: probe?.cardSeen ?? Number.NaN,
+    cardDrawn: probe?.cardDrawn,
+    cardPainted: probe?.cardPainted ?? Number.NaN,
+    firstContentfulPaint: fcp?.startTime,
+    streamOpened: probe?.streamOpened,
+    firstMessage: probe?.firstMessage,
+    resources: performance
+      .getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+      .map((r) => ({
+        path: new URL(r.name).pathname,
+        initiator: r.initiatorType,
+        start: r.startTime,
+        end: r.responseEnd,
+      })),
+  };
 }
 
 const MAX_DAYS_BACK = 6;

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBackend } from '../local-backend/server.ts';
 import { CPU_SLOWDOWN, chromiumPath, launchLab, PHONE } from './browser.ts';
+import { launchBareLab } from './bare.ts';
 import { ensureBuilt } from './build.ts';
 import { measureCycles } from './cycles.ts';
 import { latencyFloorDist } from './floor.ts';
@@ -64,11 +65,12 @@ async function main(): Promise<number> {
     feed: { seed: SEED, clockStart: CLOCK_START, paused: true, timeZone: PHONE.timezoneId },
   });
   const lab = await launchLab();
+  const bare = await launchBareLab();
   console.log(`local-backend at ${backend.url}; chromium ${lab.browser.version()} (${chromiumPath()})`);
   try {
     const start = ONLY.has('start')
       ? await runPhase('start', 15 * 60_000, (p) =>
-          measureStart(p, lab, backend, CLOCK_START, DIST, START_RUNS),
+          measureStart(p, lab, bare, backend, CLOCK_START, DIST, START_RUNS),
         )
       : skipped<never>();
     const js = start.ok
@@ -156,6 +158,7 @@ async function main(): Promise<number> {
     console.log(`\nsaved bench/results/bench-${stamp}.json (and latest.json)`);
     return 0;
   } finally {
+    await bare.close();
     await lab.close();
     await backend.close();
     await floorBackend.close();

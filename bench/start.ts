@@ -1,6 +1,7 @@
 // Start: navigation to the first match card painted, for the app and for the static floor page.
 import type { Backend } from '../local-backend/server.ts';
-import { loadUntilCard, type StartMarks } from './app.ts';
+import { loadBareUntilCard, loadUntilCard, type StartMarks } from './app.ts';
+import type { BareLab } from './bare.ts';
 import { phonePage, type Lab } from './browser.ts';
 import { captureFloor, serveFloor } from './floor.ts';
 import { CARD_SELECTOR } from './hooks.ts';
@@ -65,6 +66,7 @@ function scriptsBefore(marks: StartMarks): string[] {
 export async function measureStart(
   phase: Phase,
   lab: Lab,
+  bare: BareLab,
   backend: Backend,
   clockMs: number,
   distDir: string,
@@ -93,12 +95,13 @@ export async function measureStart(
     scriptsPerRun: [],
   };
   try {
-    // App and floor alternate, so drift of the machine touches both alike.
+    // App and floor alternate, so drift of the machine touches both alike. Both in pages with no
+    // inspector, as on a phone (see bare.ts).
     for (let i = 0; i < runs; i++) {
       phase.check();
-      const appPage = await phonePage(lab, clockMs);
+      const appPage = await bare.page(clockMs);
       phase.onAbort(() => appPage.close());
-      const marks = await loadUntilCard(appPage.page, backend.url, LOAD_TIMEOUT_MS);
+      const marks = await loadBareUntilCard(appPage, backend.url, LOAD_TIMEOUT_MS);
       await appPage.close();
       figures.app.push(run(marks));
       const scripts = scriptsBefore(marks);
@@ -106,9 +109,9 @@ export async function measureStart(
       if (i === 0) figures.firstScreenScripts = scripts;
 
       phase.check();
-      const floorPage = await phonePage(lab, clockMs);
+      const floorPage = await bare.page(clockMs);
       phase.onAbort(() => floorPage.close());
-      const floorMarks = await loadUntilCard(floorPage.page, floorServer.url, LOAD_TIMEOUT_MS);
+      const floorMarks = await loadBareUntilCard(floorPage, floorServer.url, LOAD_TIMEOUT_MS);
       await floorPage.close();
       figures.floor.push(run(floorMarks));
       console.log(
