@@ -106,6 +106,12 @@ class Pipe {
 export interface BarePage {
   /** Navigates and waits until `ready` (an expression) is true; gives back `read`'s value. */
   load<T>(url: string, ready: string, read: string, timeoutMs: number): Promise<T>;
+  /** Runs `fn(arg)` in the page (serialised, as Playwright does) and gives back its value. */
+  evaluate<T, A = undefined>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T>;
+  /** Polls `fn(arg)` in the page every 50 ms until it is true. */
+  waitFor<A>(fn: (arg: A) => boolean, arg: A, timeoutMs: number, what: string): Promise<void>;
+  /** A protocol call to the page's target. */
+  send<T = Record<string, unknown>>(method: string, params?: object): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -174,18 +180,28 @@ export async function launchBareLab(): Promise<BareLab> {
       if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text}`);
       return result.value as T;
     };
+    const poll = async (expression: string, timeoutMs: number, what: string, everyMs: number) => {
+      const deadline = Date.now() + timeoutMs;
+      // Polling from outside: nothing of the bench runs in the page but its probe. Before the
+      // page has its document an evaluation can fail; that counts as not yet.
+      while (!(await evaluate<boolean>(`Boolean(${expression})`).catch(() => false))) {
+        if (Date.now() > deadline) throw new Error(`${what} not within ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, everyMs));
+      }
+    };
     return {
       async load<T>(url: string, ready: string, read: string, timeoutMs: number): Promise<T> {
         await call('Page.navigate', { url });
-        const deadline = Date.now() + timeoutMs;
-        // Polling from outside: nothing of the bench runs in the page but its probe. Before the
-        // page has its document an evaluation can fail; that counts as not yet.
-        while (!(await evaluate<boolean>(`Boolean(${ready})`).catch(() => false))) {
-          if (Date.now() > deadline) throw new Error(`${ready} not true within ${timeoutMs} ms`);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
+        await poll(ready, timeoutMs, ready, 100);
         return evaluate<T>(read);
       },
+      evaluate<T, A>(fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+        return evaluate<T>(`(${fn.toString()})(${arg === undefined ? '' : JSON.stringify(arg)})`);
+      },
+      waitFor<A>(fn: (arg: A) => boolean, arg: A, timeoutMs: number, what: string): Promise<void> {
+        return poll(`(${fn.toString()})(${JSON.stringify(arg)})`, timeoutMs, what, 50);
+      },
+      send: call,
       async close() {
         await pipe.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
       },

@@ -65,6 +65,8 @@ export interface BenchProbe {
   counts(): { intervals: number; timeouts: number; windowListeners: number; eventSources: number };
   /** Timers set after `sinceSeq` that are still pending or repeating. */
   leftTimers(sinceSeq: number): TimerInfo[];
+  /** Uncaught errors and unhandled rejections, for pages driven without an inspector. */
+  errors: string[];
 }
 
 declare global {
@@ -145,8 +147,14 @@ export function installProbe(config: ProbeConfig): void {
       };
     },
     leftTimers: (sinceSeq) => [...probe.timers.values()].filter((t) => t.seq > sinceSeq),
+    errors: [],
   };
   w.__bench = probe;
+  // Before the listener count below starts: these are the probe's own.
+  w.addEventListener('error', (e) => probe.errors.push(String(e.error?.message ?? e.message)));
+  w.addEventListener('unhandledrejection', (e) =>
+    probe.errors.push(String((e.reason as Error | undefined)?.message ?? e.reason)),
+  );
 
   // Timers: each one set and neither fired (a timeout) nor cleared.
   const stack = (): string | undefined =>

@@ -2,11 +2,10 @@
 // painted, beside the tap that opens a light screen (the speech settings, from the Live tab) in the
 // same page; then the main thread's busy time per second with nothing changing, in the REST centre
 // against the Firestore centre on the same match.
-import type { CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../local-backend/server.ts';
-import { closeCentre, loadUntilCard, settle } from './app.ts';
-import { phonePage, type Lab } from './browser.ts';
-import { CARD_SELECTOR, LIVE_TAB_SELECTOR } from './hooks.ts';
+import { loadBareUntilCard } from './app.ts';
+import type { BareLab, BarePage } from './bare.ts';
+import { CARD_SELECTOR, CENTRE_ROUTE_SELECTOR, LIVE_TAB_SELECTOR } from './hooks.ts';
 import type { Phase } from './phase.ts';
 
 export interface OpenFigures {
@@ -56,11 +55,22 @@ function tapUntilPainted([tap, done, timeoutMs]: readonly [string, string, numbe
   });
 }
 
-async function timedTap(page: Page, tap: string, done: string): Promise<number> {
+async function timedTap(page: BarePage, tap: string, done: string): Promise<number> {
   const r = await page.evaluate(tapUntilPainted, [tap, done, 20_000] as const);
   if (typeof r === 'string') throw new Error(r);
   return r;
 }
+
+const settle = (page: BarePage, ms: number) => page.evaluate((t) => window.__bench?.sleep(t), ms);
+
+async function back(page: BarePage, gone: string): Promise<void> {
+  const popped = await page.evaluate(() => window.__stumpora?.back() ?? false);
+  if (!popped) throw new Error('window.__stumpora.back() popped nothing');
+  await page.waitFor((s) => document.querySelector(s) === null, gone, 10_000, `${gone} gone`);
+}
+
+const shows = (page: BarePage, selector: string) =>
+  page.waitFor((s) => document.querySelector(s) !== null, selector, 20_000, selector);
 
 /** V8's memory reducer follows a major collection that freed much with one of its own 8 s later. */
 const REDUCER_SETTLE_MS = 9000;
@@ -72,12 +82,14 @@ const REDUCER_SETTLE_MS = 9000;
  * follow-up waited out: otherwise a major collection and its sweeping (about 100 ms at 4x after
  * eleven opens) land in whichever window they happen to.
  */
-async function busyPerSecond(cdp: CDPSession, ms: number): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+async function busyPerSecond(page: BarePage, ms: number): Promise<number> {
+  await page.send('HeapProfiler.collectGarbage');
+  await page.send('HeapProfiler.collectGarbage');
   await new Promise((resolve) => setTimeout(resolve, REDUCER_SETTLE_MS));
   const taskSeconds = async (): Promise<number> => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
+    const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>(
+      'Performance.getMetrics',
+    );
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
   };
   const a = await taskSeconds();
@@ -89,24 +101,27 @@ async function busyPerSecond(cdp: CDPSession, ms: number): Promise<number> {
 
 export async function measureOpen(
   phase: Phase,
-  lab: Lab,
+  lab: BareLab,
   backend: Backend,
   clockMs: number,
   candidates: readonly string[],
   opens: number,
 ): Promise<OpenFigures> {
-  const pp = await phonePage(lab, clockMs);
-  phase.onAbort(() => pp.close());
-  const { page, cdp } = pp;
+  const page = await lab.page(clockMs);
+  phase.onAbort(() => page.close());
   try {
-    await loadUntilCard(page, backend.url, 60_000);
+    await loadBareUntilCard(page, backend.url, 60_000);
     await settle(page, 3000);
     // A live match on the first Home list (today's), so both centres know it.
     const cardOf = (key: string): string =>
       `${CARD_SELECTOR}[data-match-id="${String(backend.feed.get('seasons_matches', key)?.['match_id'] ?? key)}"]`;
     let match: string | undefined;
     for (const key of candidates)
-      if (match === undefined && (await page.locator(cardOf(key)).count()) > 0) match = key;
+      if (
+        match === undefined &&
+        (await page.evaluate((s) => document.querySelector(s) !== null, cardOf(key)))
+      )
+        match = key;
     if (match === undefined) throw new Error('no live match on the first Home list');
     const card = cardOf(match);
     const centre: number[] = [];
@@ -124,25 +139,23 @@ export async function measureOpen(
       }, SPEECH_ROW);
       light.push(await timedTap(page, '[data-bench-tap="speech"]', LIGHT_SELECTOR));
       await settle(page, 300);
-      const popped = await page.evaluate(() => window.__stumpora?.back() ?? false);
-      if (!popped) throw new Error('window.__stumpora.back() popped nothing');
-      await page.waitForSelector(LIGHT_SELECTOR, { state: 'detached', timeout: 10_000 });
-      await closeCentre(page, 10_000);
+      await back(page, LIGHT_SELECTOR);
+      await back(page, CENTRE_ROUTE_SELECTOR);
       await settle(page, 500);
     }
 
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await page.send('Performance.enable', { timeDomain: 'threadTicks' });
     // The back end is paused: nothing changes while each centre sits open.
-    await page.locator(card).click();
-    await page.waitForSelector(LIVE_TAB_SELECTOR, { timeout: 20_000 });
+    await page.evaluate((s) => (document.querySelector(s) as HTMLElement | null)?.click(), card);
+    await shows(page, LIVE_TAB_SELECTOR);
     await settle(page, 2000);
-    const firestoreIdle = await busyPerSecond(cdp, IDLE_MS);
-    await closeCentre(page, 10_000);
+    const firestoreIdle = await busyPerSecond(page, IDLE_MS);
+    await back(page, CENTRE_ROUTE_SELECTOR);
     await settle(page, 1000);
     await page.evaluate((k) => window.__stumpora?.openRestMatch(k), match);
-    await page.waitForSelector(REST_CENTRE_SELECTOR, { timeout: 20_000 });
+    await shows(page, REST_CENTRE_SELECTOR);
     await settle(page, 2000);
-    const restIdle = await busyPerSecond(cdp, IDLE_MS);
+    const restIdle = await busyPerSecond(page, IDLE_MS);
     return {
       match,
       centre,
@@ -150,9 +163,9 @@ export async function measureOpen(
       restIdle,
       firestoreIdle,
       idleSeconds: IDLE_MS / 1000,
-      pageErrors: pp.errors,
+      pageErrors: await page.evaluate(() => window.__bench?.errors ?? []),
     };
   } finally {
-    await pp.close();
+    await page.close();
   }
 }

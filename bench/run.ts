@@ -86,7 +86,7 @@ async function main(): Promise<number> {
         : await runPhase(`open the centre ${OPENS} times, then each centre idle`, 10 * 60_000, (p) =>
             measureOpen(
               p,
-              lab,
+              bare,
               backend,
               CLOCK_START,
               matches.map((m) => m.key),
