@@ -15,6 +15,7 @@ import {
 } from '../../widgets/CustomDropdown';
 import { log } from '../../platform/log';
 import { Spinner } from '../../widgets/Spinner';
+import { afterPaint } from '../../widgets/afterPaint';
 import { SeriesInfoItemView } from '../More/SeriesInfoItemView';
 import { seriesModelFrom, seriesRowTexts } from './seriesList';
 import { loadingErrorLine } from '../../helper/errors';
@@ -81,12 +82,26 @@ function SeriesRow({ series }: { series: Series }): ReactNode {
   );
 }
 
+/**
+ * Loads the list when the page is first shown and again each time a screen above it comes or
+ * goes, once that screen's frame is painted. A component of its own, so that the page does not
+ * render again for it.
+ */
+const ReloadOnScreenChange = observer(function ReloadOnScreenChange({
+  reload,
+}: {
+  reload: () => void;
+}): null {
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => afterPaint(reload), [isCurrent, reload]);
+  return null;
+});
+
 /** The Series tab: the published series in priority order, each opening its series page. */
 export const FixturePage = observer(function FixturePage(): ReactNode {
   const [selectedEntry, setSelectedEntry] = useState(0);
   const [model, setModel] = useState<SeriesDataModel | undefined>(undefined);
   const mounted = useRef(true);
-  const isCurrent = useIsCurrentRoute();
   const { firestore } = useAppContext();
 
   const loadSeriesData = useCallback((): void => {
@@ -108,12 +123,6 @@ export const FixturePage = observer(function FixturePage(): ReactNode {
     };
   }, []);
 
-  // The list loads when the page is first shown and again each time a screen above it comes
-  // or goes (an observer, so that the navigator's stack is tracked).
-  useEffect(() => {
-    loadSeriesData();
-  }, [isCurrent, loadSeriesData]);
-
   const items: DropdownItem<string>[] = FILTER_ENTRIES.map((entry, i) => {
     log.info(`value ~~>> ${entry}`);
     return {
@@ -134,6 +143,7 @@ export const FixturePage = observer(function FixturePage(): ReactNode {
         backgroundAttachment: 'fixed',
       }}
     >
+      <ReloadOnScreenChange reload={loadSeriesData} />
       <div style={{ display: 'flex', padding: `${wu(4.17)} 9px ${wu(3)} ${wu(4.17)}`, flex: 'none' }}>
         <CustomDropdown<string>
           child={<span style={textStyle()}>{FILTER_ENTRIES[selectedEntry]}</span>}

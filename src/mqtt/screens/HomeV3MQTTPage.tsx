@@ -203,15 +203,23 @@ function openMatch(ads: Interstitials, match: MqttDashboardDataModel): void {
   void appNavigator.pushNamed('/MQTTMatchDetails', match);
 }
 
+/**
+ * Tells the tab whether its list is in sight. A component of its own, so that a screen pushed
+ * over the dashboard, or a tab change, does not render the whole list again.
+ */
+const SightWatch = observer(function SightWatch({ home }: { home: HomeTabState }): null {
+  const dashboard = Get.maybeFind(DashboardController);
+  const visible = useIsCurrentRoute() && (dashboard?.selectedIndex ?? 0) === 0;
+  useEffect(() => home.setShown(visible), [home, visible]);
+  return null;
+});
+
 /** The Home tab: the selected day's matches from the live feed, live ones first. */
 export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
   const { homeStream, ads } = useAppContext();
   const [home] = useState(() => new HomeTabState(Get.find(HomeV3PageController), homeStream));
   const list = useRef<HTMLDivElement>(null);
-  const dashboard = Get.maybeFind(DashboardController);
-  const visible = useIsCurrentRoute() && (dashboard?.selectedIndex ?? 0) === 0;
-  // Declared before the subscriptions, so that the first frame already knows whether it is seen.
-  useEffect(() => home.setShown(visible), [home, visible]);
+  // The child's effect (whether the list is seen) runs before this one, which subscribes.
   useEffect(() => home.start(), [home]);
 
   const data = home.frame;
@@ -236,6 +244,7 @@ export const HomeV3MQTTPage = observer(function HomeV3MQTTPage(): ReactNode {
       showRequests={home.stream.refreshIndicatorKey.showRequests}
     >
       <div data-testid="home-page" style={HOME_PAGE_FRAME}>
+        <SightWatch home={home} />
         {data === undefined ? (
           <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
             <Spinner />

@@ -38,6 +38,31 @@ describe('MQTTMatchDetailsController', () => {
     ]);
   });
 
+  test('a live line held until the screen is shown opens then, and never once closed before', () => {
+    const held: Array<() => void> = [];
+    const cancelled: string[] = [];
+    const hold = (open: () => void) => {
+      held.push(open);
+      return () => cancelled.push('cancel');
+    };
+    const shown = world(undefined, hold);
+    shown.c.onInit();
+    expect(shown.states.log).toEqual([]);
+    expect(shown.lifecycle()).toContain('subscribe ballToBall');
+    held.shift()?.();
+    expect([shown.states.log, shown.session.log, shown.innings.log]).toEqual([
+      ['subscribe states m1'],
+      ['subscribe session m1'],
+      ['subscribe inning_sessions m1'],
+    ]);
+
+    const left = world(undefined, hold);
+    left.c.onInit();
+    left.c.onClose();
+    expect(cancelled).toEqual(['cancel']);
+    expect(left.states.log).toEqual([]);
+  });
+
   test('a match without a key listens to the documents of the empty key', () => {
     const w = world(new MqttDashboardDataModel({ status: 'started' }));
     w.c.onInit();

@@ -12,6 +12,7 @@ import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { Data, InningSessions, LiveLineDataModel, Sessions, Stats } from '../models/liveline_data_model';
 import { liveFigures, speechDecision, type LiveFigures } from '../helper/liveline_calculations';
 import { log } from '../../platform/log';
+import { afterPaint } from '../../widgets/afterPaint';
 
 export const MATCH_TABS = ['Info', 'Live', 'Scorecard', 'Squad', 'History'] as const;
 export const LIVE_TAB = 1;
@@ -39,6 +40,16 @@ export interface MatchCentreDeps {
   settings: SpeechSettingSource;
   speechEngine: SpeechEngine;
   keepAwake: KeepAwakeService;
+  /**
+   * When the live line opens: runs `open` then, and gives back its cancel. At once when not given;
+   * in the app after the screen's first frame (see `matchCentreDeps`).
+   */
+  whenShown?: (open: () => void) => () => void;
+}
+
+function atOnce(open: () => void): () => void {
+  open();
+  return () => undefined;
 }
 
 /** What a centre opened in the app uses: a speech engine of its own, the rest shared. */
@@ -48,6 +59,9 @@ export function matchCentreDeps(app: AppContext): MatchCentreDeps {
     settings: app.speechSettings,
     speechEngine: app.newSpeechEngine(),
     keepAwake: app.keepAwake,
+    // The first snapshots come in tasks of their own anyway; opened after the first frame, the
+    // listeners' set-up and those tasks do not hold that frame back.
+    whenShown: afterPaint,
   };
 }
 
@@ -140,7 +154,7 @@ export class MQTTMatchDetailsController extends Controller {
 
   override onInit(): void {
     this.track(() => this.closeAll());
-    this.liveStatsListerenre();
+    this.track((this.deps.whenShown ?? atOnce)(() => this.liveStatsListerenre()));
     this.selectedTab = LIVE_TAB;
     const s = this.deps.settings;
     this.ballToBallSubscription = s.ballToBallSpeechStream.subscribe((v) => this.setBallToBallSpeech(v));

@@ -8,6 +8,7 @@ import { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import {
   MQTTMatchDetailsController,
   type LiveLineSource,
+  type MatchCentreDeps,
   type SpeechSettingSource,
 } from './MQTTMatchDetailsController';
 
@@ -47,6 +48,7 @@ export class Tracked<T> {
 
 export function world(
   match: MqttDashboardDataModel = new MqttDashboardDataModel({ key: 'm1', status: 'started', format: 't20' }),
+  whenShown?: MatchCentreDeps['whenShown'],
 ) {
   const log: string[] = [];
   const states = new Tracked<FsDataSnapshot>('states');
@@ -94,7 +96,7 @@ export function world(
     },
   };
   const c = closedAfterTest(
-    new MQTTMatchDetailsController(match, { client, settings, speechEngine, keepAwake }),
+    new MQTTMatchDetailsController(match, { client, settings, speechEngine, keepAwake, whenShown }),
   );
   const sources = [states, session, innings, ball, sessionSwitch, odds, language];
   const lifecycle = () => [...sources.flatMap((s) => s.log), ...log];
