@@ -14,6 +14,16 @@ export function afterPaint(work: () => void): () => void {
 }
 
 /**
+ * False in a component's first render, true once a frame has been painted after it: for the parts
+ * of a screen below its first view, built after that screen's first frame.
+ */
+export function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  return painted;
+}
+
+/**
  * Runs `work` once a frame has laid `el` out and before that frame is painted (a resize observer's
  * first report), or at once without ResizeObserver; returns the cancel. Layout read there is
  * already done, where a read during a screen's first commit lays the whole new screen out early.

@@ -81,7 +81,7 @@ function publishAd(fields: Record<string, string>): void {
 }
 
 describe('LivelineComponent', () => {
-  test('shows the computed rates, status and the two tables', () => {
+  test('shows the computed rates, status and the two tables, these after its first frame', async () => {
     const stats = new Stats({
       batsman1: 'R Sharma',
       batsman1Run: '40',
@@ -93,7 +93,8 @@ describe('LivelineComponent', () => {
     expect(screen.getByTestId('rates-row').textContent).toBe(
       'CRR: 6.00Require 30 runs in 12 ballsRRR: 15.00',
     );
-    const batters = screen.getByRole('table', { name: 'Batters' });
+    expect(screen.queryByRole('table', { name: 'Batters' })).toBeNull();
+    const batters = await screen.findByRole('table', { name: 'Batters' });
     expect(within(batters).getByText('40(25)')).toBeTruthy();
     expect(within(screen.getByRole('table', { name: 'Bowler' })).getByText('P Cummins')).toBeTruthy();
     expect(screen.queryByTestId('session-card')).toBeNull();
@@ -160,7 +161,7 @@ describe('LivelineComponent', () => {
     rerender(<LivelineComponent stats={new Stats({})} sessions={undefined} />);
     expect(screen.queryByTestId('native-ad-message')).toBeNull();
   });
-  test('a ball redraws only the rows whose texts it changed', () => {
+  test('a ball redraws only the rows whose texts it changed', async () => {
     const before = {
       batsman1: 'R Sharma',
       batsman1Run: '40',
@@ -185,6 +186,7 @@ describe('LivelineComponent', () => {
       <LivelineComponent stats={new Stats(before)} sessions={new Sessions(sessions)} figures={figures} />,
       inApp(app),
     );
+    await screen.findByRole('table', { name: 'Bowler' });
     expect(drawn.texts).toContain('P Cummins');
     drawn.texts = [];
     // One run to the first batter: new records from the documents, equal where nothing changed.

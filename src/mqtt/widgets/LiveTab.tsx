@@ -7,6 +7,7 @@ import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
 import { lineItems } from '../../widgets/fitFontSize';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { tintStyle } from '../../widgets/images';
+import { usePaintedOnce } from '../../widgets/afterPaint';
 import { START_FIGURES, type LiveFigures } from '../helper/liveline_calculations';
 import type { Sessions, Stats } from '../models/liveline_data_model';
 import { useAppContext } from '../../AppContextView';
@@ -399,6 +400,8 @@ export function LivelineComponent({
   figures?: LiveFigures;
 }): ReactNode {
   const { nativeAds } = useAppContext();
+  // Below the ad card on a phone: built after the tab's first frame, so it does not hold it back.
+  const belowFirstView = usePaintedOnce();
   const known = stats !== undefined;
   useEffect(() => {
     nativeAds.loadNativeAds();
@@ -432,12 +435,16 @@ export function LivelineComponent({
         <Gap size={wu(2.8)} />
         <NativeAdCard />
         <Gap size="4px" />
-        <BatsMan stats={stats} />
-        <Gap size={wu(2.8)} />
-        <Bowler stats={stats} />
-        <Gap size={wu(2.8)} />
-        <SpeechRow />
-        <Gap size={wu(2.8)} />
+        {belowFirstView ? (
+          <>
+            <BatsMan stats={stats} />
+            <Gap size={wu(2.8)} />
+            <Bowler stats={stats} />
+            <Gap size={wu(2.8)} />
+            <SpeechRow />
+            <Gap size={wu(2.8)} />
+          </>
+        ) : null}
       </div>
     </div>
   );
