@@ -35,13 +35,17 @@ const ownBanner = (extra: Record<string, unknown> = {}) => ({
 const AD_MS = 20;
 /** Lets the stand-in network answer the banners asked for so far. */
 const adsAnswer = () => act(() => vi.advanceTimersByTimeAsync(AD_MS));
+/** A slot asks for its banner and reopens the watch once its first frame is painted. */
+const painted = () => act(() => vi.advanceTimersByTimeAsync(20));
 
 let ads: FakeAds;
 let outcome: StandInOutcome;
 let app: AppContext;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
   ads = new FakeAds();
   app = testAppContext({
@@ -69,6 +73,7 @@ describe('banner slot', () => {
   ])('%s', async (_name, result, active, shown) => {
     outcome = result;
     render(<BannerAds />, inApp(app));
+    await painted();
     if (active) ads.publish([ownBanner()]);
     await adsAnswer();
     const slot = slots()[0]!;
@@ -82,6 +87,7 @@ describe('banner slot', () => {
 
   test('a slot built after some banner loaded reserves the box at once, and gives it up when its own fails', async () => {
     const first = render(<BannerAds />, inApp(app));
+    await painted();
     await adsAnswer();
     expect(screen.getByLabelText('Test banner ad')).toBeTruthy();
     first.unmount();
@@ -89,12 +95,14 @@ describe('banner slot', () => {
     render(<BannerAds />, inApp(app));
     const box = () => slots()[0]!.firstElementChild as HTMLElement;
     expect(box().style.height).toBe('60px');
+    await painted();
     await adsAnswer();
     expect(box().style.height).toBe('');
   });
 
   test('an active own banner replaces the network banner in every slot, later ones too; an inactive one takes it away', async () => {
     render(<BannerAds />, inApp(app));
+    await painted();
     await adsAnswer();
     expect(screen.getByLabelText('Test banner ad')).toBeTruthy();
     ads.publish([ownBanner()]);
@@ -109,9 +117,10 @@ describe('banner slot', () => {
     ['a script address is refused', 'javascript:alert(1)', 'Could not launch javascript:alert(1)'],
     ['a relative address is refused', '/landing', 'Could not launch /landing'],
     ['an absent link is refused', undefined, 'Could not launch null'],
-  ])('own banner tap: %s', (_name, link, failure) => {
+  ])('own banner tap: %s', async (_name, link, failure) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     render(<BannerAds />, inApp(app));
+    await painted();
     ads.publish([ownBanner({ ad_redirectlink: link ?? null })]);
     fireEvent.click(screen.getByRole('button', { name: 'Ad' }));
     if (failure) {

@@ -11,6 +11,7 @@ import { ColorRes } from '../theme/ColorRes';
 import { wu } from '../utils/SizeUtils';
 import { StandInBanner } from './StandInAds';
 import { log } from '../platform/log';
+import { afterPaint } from '../platform/afterPaint';
 
 export const BANNER_SIZE = { width: 468, height: 60 };
 
@@ -80,28 +81,35 @@ export const BannerAds = observer(function BannerAds(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    const unitId = settings.bannerAdUnitId;
-    log.info(`Banner ad unit ${unitId}`);
-    const ad = adNetwork().createBanner(unitId, BANNER_SIZE, {
-      onAdLoaded: () => {
-        stream.networkBannerLoaded = true;
-        if (live) setOwnLoaded(true);
-      },
-      onAdFailedToLoad: (error) => {
-        log.info(`${String(ad)} failedToLoad: ${describeAdError(error)}`);
-        ad.dispose();
-        if (live) setFailed(true);
-      },
-      onAdOpened: () => log.info(`${String(ad)} onAdOpened.`),
-      onAdClosed: () => log.info(`${String(ad)} onAdClosed.`),
+    let ad: BannerAd | undefined;
+    // After the slot's first frame, which shows the banner chosen last meanwhile: the screen is
+    // painted without waiting for the ad network or the reopened banner watch.
+    const cancel = afterPaint(() => {
+      const unitId = settings.bannerAdUnitId;
+      log.info(`Banner ad unit ${unitId}`);
+      const made = adNetwork().createBanner(unitId, BANNER_SIZE, {
+        onAdLoaded: () => {
+          stream.networkBannerLoaded = true;
+          if (live) setOwnLoaded(true);
+        },
+        onAdFailedToLoad: (error) => {
+          log.info(`${String(made)} failedToLoad: ${describeAdError(error)}`);
+          made.dispose();
+          if (live) setFailed(true);
+        },
+        onAdOpened: () => log.info(`${String(made)} onAdOpened.`),
+        onAdClosed: () => log.info(`${String(made)} onAdClosed.`),
+      });
+      ad = made;
+      setBanner(made);
+      made.attach(box.current);
+      made.load();
+      stream.loadBannerAds();
     });
-    setBanner(ad);
-    ad.attach(box.current);
-    ad.load();
-    stream.loadBannerAds();
     return () => {
       live = false;
-      ad.dispose();
+      cancel();
+      ad?.dispose();
     };
   }, [stream]);
 
@@ -109,7 +117,8 @@ export const BannerAds = observer(function BannerAds(): ReactNode {
   useLayoutEffect(() => banner?.attach(box.current));
 
   const own = stream.current;
-  const showNetwork = !own && stream.networkBannerLoaded && !failed && banner !== undefined;
+  // Once any slot has loaded a network banner, a new slot keeps the box from its first frame.
+  const showNetwork = !own && stream.networkBannerLoaded && !failed;
   return (
     <div data-testid="banner-slot" style={{ flex: 'none' }}>
       {own ? (
@@ -124,7 +133,7 @@ export const BannerAds = observer(function BannerAds(): ReactNode {
             overflow: 'hidden',
           }}
         >
-          {banner.standIn && ownLoaded ? <StandInBanner /> : null}
+          {banner?.standIn && ownLoaded ? <StandInBanner /> : null}
         </div>
       ) : (
         <div ref={box} />

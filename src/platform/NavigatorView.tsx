@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator, type RouteEntry } from './Navigator';
 import { PageBoundary, type FailedPageProps } from './PageBoundary';
 import { log } from './log';
+import { afterPaint } from './afterPaint';
 
 export interface ScreenProps {
   route: RouteEntry;
@@ -49,6 +50,42 @@ interface Props {
 
 const NoFallback: ComponentType<FailedPageProps> = () => null;
 
+/**
+ * One page of the stack. A covered page is hidden from assistive technology at once (and the
+ * page on top takes every tap), but turns inert only once the new page's first frame is painted:
+ * made inert at once, its whole subtree would be styled again inside that frame.
+ */
+function RoutePage({
+  route,
+  isTop,
+  children,
+}: {
+  route: RouteEntry;
+  isTop: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = page.current;
+    if (!el) return undefined;
+    if (isTop) {
+      el.toggleAttribute('inert', false);
+      return undefined;
+    }
+    return afterPaint(() => el.toggleAttribute('inert', true));
+  }, [isTop]);
+  return (
+    <div
+      ref={page}
+      className={`route route-${route.transition}`}
+      data-route={route.name}
+      aria-hidden={!isTop}
+    >
+      {children}
+    </div>
+  );
+}
+
 function printPageError(error: unknown): void {
   log.info('Page failed:', error);
 }
@@ -67,19 +104,13 @@ export const NavigatorView = observer(function NavigatorView({
         const Screen = route.name === '/' ? Home : screens.get(route.name);
         const isTop = route.key === topKey;
         return (
-          <div
-            key={route.key}
-            className={`route route-${route.transition}`}
-            data-route={route.name}
-            aria-hidden={!isTop}
-            inert={!isTop}
-          >
+          <RoutePage key={route.key} route={route} isTop={isTop}>
             <RouteContext.Provider value={route}>
               <PageBoundary fallback={failed} onError={onPageError}>
                 {Screen ? <Screen route={route} /> : null}
               </PageBoundary>
             </RouteContext.Provider>
-          </div>
+          </RoutePage>
         );
       })}
     </>

@@ -1,17 +1,6 @@
-// Work that must not hold back the first paint of a screen waits for the frame after it.
+// Hooks and helpers for work that must not hold back the first paint or first layout of a screen.
 import { useEffect, useState } from 'react';
-
-/** Runs `work` in a task after the next frame has been painted; returns the cancel. */
-export function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterPaint } from '../platform/afterPaint';
 
 /**
  * False in a component's first render, true once a frame has been painted after it: for the parts

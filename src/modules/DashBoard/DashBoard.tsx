@@ -14,7 +14,8 @@ import { PageBoundary } from '../../platform/PageBoundary';
 import { FailedTabPage } from '../../widgets/FailedPage';
 import { onPageError } from '../../helper/FireBaseCrashlyticsUtils';
 import { NoConnection } from '../../widgets/NoConnection';
-import { afterPaint, useBuiltOneByOne } from '../../widgets/afterPaint';
+import { afterPaint } from '../../platform/afterPaint';
+import { useBuiltOneByOne } from '../../widgets/afterPaint';
 import { lazyComponent } from '../../platform/lazyScreen';
 
 export interface ItemBottomNavigation {

@@ -15,7 +15,7 @@ import {
 } from '../../widgets/CustomDropdown';
 import { log } from '../../platform/log';
 import { Spinner } from '../../widgets/Spinner';
-import { afterPaint } from '../../widgets/afterPaint';
+import { afterPaint } from '../../platform/afterPaint';
 import { SeriesInfoItemView } from '../More/SeriesInfoItemView';
 import { seriesModelFrom, seriesRowTexts } from './seriesList';
 import { loadingErrorLine } from '../../helper/errors';

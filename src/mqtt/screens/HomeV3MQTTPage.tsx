@@ -16,7 +16,7 @@ import { LiveMatchTime } from '../../widgets/matchTimes';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { tintStyle } from '../../widgets/images';
 import { Spinner } from '../../widgets/Spinner';
-import { afterPaint } from '../../widgets/afterPaint';
+import { afterPaint } from '../../platform/afterPaint';
 import { markFirstScreenPainted } from '../../boot/firstScreen';
 import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { MQTTMatchCard } from '../widgets/MQTTMatchCard';
@@ -210,7 +210,16 @@ function openMatch(ads: Interstitials, match: MqttDashboardDataModel): void {
 const SightWatch = observer(function SightWatch({ home }: { home: HomeTabState }): null {
   const dashboard = Get.maybeFind(DashboardController);
   const visible = useIsCurrentRoute() && (dashboard?.selectedIndex ?? 0) === 0;
-  useEffect(() => home.setShown(visible), [home, visible]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (visible || !mounted.current) {
+      mounted.current = true;
+      home.setShown(visible);
+      return undefined;
+    }
+    // A list just covered closes its query once the screen over it has painted its first frame.
+    return afterPaint(() => home.setShown(false));
+  }, [home, visible]);
   return null;
 });
 

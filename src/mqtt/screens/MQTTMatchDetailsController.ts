@@ -12,7 +12,7 @@ import type { MqttDashboardDataModel } from '../models/dashboard_data_model';
 import { Data, InningSessions, LiveLineDataModel, Sessions, Stats } from '../models/liveline_data_model';
 import { liveFigures, speechDecision, type LiveFigures } from '../helper/liveline_calculations';
 import { log } from '../../platform/log';
-import { afterPaint } from '../../widgets/afterPaint';
+import { afterPaint } from '../../platform/afterPaint';
 
 export const MATCH_TABS = ['Info', 'Live', 'Scorecard', 'Squad', 'History'] as const;
 export const LIVE_TAB = 1;

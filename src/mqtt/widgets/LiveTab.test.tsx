@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement, memo, type ComponentProps } from 'react';
 import { Subject, Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -32,12 +32,15 @@ vi.mock('../../widgets/MatchCardText', async (importOriginal) => {
 let app: AppContext;
 
 const ads = new Subject<FsDataSnapshot>();
+/** Native-ad watches opened so far. */
+let watches = 0;
 let events: AnalyticsRecord[];
 let opened: unknown[][];
 
 beforeEach(() => {
   vi.spyOn(log, 'info').mockImplementation(() => undefined);
   events = [];
+  watches = 0;
   FirebaseAnalyticsUtils.analytics = {
     setCurrentScreen: () => Promise.resolve(),
     logEvent: (name, params) => {
@@ -52,7 +55,13 @@ beforeEach(() => {
   });
   app = testAppContext({
     nativeAds: new NativeAdsStream({
-      client: { loadAds: () => new Observable<FsDataSnapshot>((s) => ads.subscribe(s)) },
+      client: {
+        loadAds: () =>
+          new Observable<FsDataSnapshot>((s) => {
+            watches++;
+            return ads.subscribe(s);
+          }),
+      },
       report: () => undefined,
       platformTag: 'stumpora_android',
     }),
@@ -74,6 +83,11 @@ function nativeAd(fields: Record<string, string>) {
     button_text: 'Shop now',
     ...fields,
   };
+}
+
+/** The tab opens its native-ad watch after its first frame. */
+async function watchOpened(): Promise<void> {
+  await waitFor(() => expect(watches).toBe(1));
 }
 
 function publishAd(fields: Record<string, string>): void {
@@ -129,8 +143,10 @@ describe('LivelineComponent', () => {
     ]);
   });
 
-  test('the ad button logs one "native_ad_clicked" and opens a web link outside the app', () => {
+  test('the ad button logs one "native_ad_clicked" and opens a web link outside the app', async () => {
     render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
+    expect(watches).toBe(0);
+    await watchOpened();
     publishAd({ ad_redirectlink: 'https://shop.example/kit' });
     fireEvent.click(screen.getByRole('button', { name: 'Shop now' }));
     expect(events).toEqual([{ kind: 'event', name: 'native_ad_clicked', params: { ad_id: 'ad-7' } }]);
@@ -139,8 +155,9 @@ describe('LivelineComponent', () => {
 
   test.each([['javascript:alert(1)'], ['/inside/the/app'], ['intent://x'], ['']])(
     'an ad link %j is not opened, while the tap is still logged',
-    (link) => {
+    async (link) => {
       const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
+      await watchOpened();
       publishAd({ ad_redirectlink: link });
       rerender(<LivelineComponent stats={undefined} sessions={undefined} />);
       fireEvent.click(screen.getByTestId('native-ad-card'));
@@ -150,8 +167,9 @@ describe('LivelineComponent', () => {
     },
   );
 
-  test('an ad that stops being active leaves the card at once and the message at the next redraw', () => {
+  test('an ad that stops being active leaves the card at once and the message at the next redraw', async () => {
     const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
+    await watchOpened();
     publishAd({});
     rerender(<LivelineComponent stats={undefined} sessions={undefined} />);
     expect(screen.getByTestId('native-ad-message').textContent).toBe('Follow every ball');

@@ -7,6 +7,7 @@ import { HorizontalDivider, VerticalDivider } from '../../widgets/Dividers';
 import { lineItems } from '../../widgets/fitFontSize';
 import { MatchCardText } from '../../widgets/MatchCardText';
 import { tintStyle } from '../../widgets/images';
+import { afterPaint } from '../../platform/afterPaint';
 import { usePaintedOnce } from '../../widgets/afterPaint';
 import { START_FIGURES, type LiveFigures } from '../helper/liveline_calculations';
 import type { Sessions, Stats } from '../models/liveline_data_model';
@@ -403,9 +404,8 @@ export function LivelineComponent({
   // Below the ad card on a phone: built after the tab's first frame, so it does not hold it back.
   const belowFirstView = usePaintedOnce();
   const known = stats !== undefined;
-  useEffect(() => {
-    nativeAds.loadNativeAds();
-  }, [nativeAds]);
+  // The tab shows the ad chosen last at once; the new watch's first snapshot follows its first frame.
+  useEffect(() => afterPaint(() => nativeAds.loadNativeAds()), [nativeAds]);
   return (
     <div data-testid="live-tab" className="live-tab">
       <div className="live-page">
