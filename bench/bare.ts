@@ -10,19 +10,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { CARD_SELECTOR, AD_OUTCOME_KEY } from './hooks.ts';
-import { CPU_SLOWDOWN, PHONE, chromiumPath } from './browser.ts';
+import { CPU_SLOWDOWN, LAB_SWITCHES, PHONE, chromiumPath } from './browser.ts';
 import { installProbe, type ProbeConfig } from './inpage.ts';
 
-// The switches Playwright gives its chromium (less its pipe and profile), and the lab's own.
-const SWITCHES = [
+// The switches Playwright gives its chromium (less its pipe and profile, and those the lab sets too).
+const PLAYWRIGHT_SWITCHES = [
   '--disable-field-trial-config',
-  '--disable-background-networking',
-  '--disable-background-timer-throttling',
-  '--disable-backgrounding-occluded-windows',
   '--disable-back-forward-cache',
   '--disable-breakpad',
   '--disable-component-extensions-with-background-pages',
-  '--disable-component-update',
   '--no-default-browser-check',
   '--disable-default-apps',
   '--disable-dev-shm-usage',
@@ -33,23 +29,19 @@ const SWITCHES = [
   '--disable-ipc-flooding-protection',
   '--disable-popup-blocking',
   '--disable-prompt-on-repost',
-  '--disable-renderer-backgrounding',
   '--force-color-profile=srgb',
   '--metrics-recording-only',
-  '--no-first-run',
   '--password-store=basic',
   '--use-mock-keychain',
   '--no-service-autorun',
   '--disable-search-engine-choice-screen',
   '--disable-stack-profiler',
   '--disable-infobars',
-  '--disable-sync',
   '--headless',
   '--hide-scrollbars',
   '--mute-audio',
   '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
   '--no-sandbox',
-  '--disable-gpu',
   '--remote-debugging-pipe',
   '--no-startup-window',
 ];
@@ -122,10 +114,14 @@ export interface BareLab {
 
 export async function launchBareLab(): Promise<BareLab> {
   const home = mkdtempSync(join(tmpdir(), 'bench-bare-'));
-  const child: ChildProcess = spawn(chromiumPath(), [...SWITCHES, `--user-data-dir=${home}`], {
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
-    env: { ...process.env, HOME: home },
-  });
+  const child: ChildProcess = spawn(
+    chromiumPath(),
+    [...PLAYWRIGHT_SWITCHES, ...LAB_SWITCHES, `--user-data-dir=${home}`],
+    {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+      env: { ...process.env, HOME: home },
+    },
+  );
   const pipe = new Pipe(child.stdio[3] as Writable, child.stdio[4] as Readable);
   const failed = new Promise<never>((_, reject) => {
     child.once('error', (error) => reject(new Error(`chromium did not start: ${error.message}`)));

@@ -36,6 +36,19 @@ export interface Lab {
   close(): Promise<void>;
 }
 
+/** The lab's own chromium switches, beside those Playwright gives (the bare lab's too). */
+export const LAB_SWITCHES = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  // Timers and frames of a page that is not focused must run as on a phone in the hand.
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
+];
+
 export async function launchLab(): Promise<Lab> {
   // Chromium writes into $HOME; keep that out of the user's.
   const home = mkdtempSync(join(tmpdir(), 'bench-home-'));
@@ -43,17 +56,7 @@ export async function launchLab(): Promise<Lab> {
     executablePath: chromiumPath(),
     headless: true,
     env: { ...process.env, HOME: home },
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      // Timers and frames of a page that is not focused must run as on a phone in the hand.
-      '--disable-background-timer-throttling',
-      '--disable-renderer-backgrounding',
-      '--disable-backgrounding-occluded-windows',
-    ],
+    args: LAB_SWITCHES,
   });
   return {
     browser,

@@ -82,7 +82,7 @@ const REDUCER_SETTLE_MS = 9000;
  * follow-up waited out: otherwise a major collection and its sweeping (about 100 ms at 4x after
  * eleven opens) land in whichever window they happen to.
  */
-async function busyPerSecond(page: BarePage, ms: number): Promise<number> {
+export async function busyPerSecond(page: BarePage, ms: number): Promise<number> {
   await page.send('HeapProfiler.collectGarbage');
   await page.send('HeapProfiler.collectGarbage');
   await new Promise((resolve) => setTimeout(resolve, REDUCER_SETTLE_MS));

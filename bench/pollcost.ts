@@ -5,28 +5,12 @@
 // idle figure it shows how much of that figure the polling alone costs.
 //   node bench/pollcost.ts
 import { fileURLToPath } from 'node:url';
-import { launchBareLab, type BarePage } from './bare.ts';
+import { launchBareLab } from './bare.ts';
 import { serveFloor } from './floor.ts';
+import { busyPerSecond } from './open.ts';
 import { CLOCK } from './session.ts';
 
 const WINDOW_MS = 10_000;
-/** V8's memory reducer follows a forced collection with one of its own some seconds later. */
-const SETTLE_MS = 9000;
-
-async function busyPerSecond(page: BarePage): Promise<number> {
-  await page.send('HeapProfiler.collectGarbage');
-  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-  const taskSeconds = async (): Promise<number> => {
-    const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>(
-      'Performance.getMetrics',
-    );
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
-  };
-  const a = await taskSeconds();
-  const t0 = Date.now();
-  await new Promise((resolve) => setTimeout(resolve, WINDOW_MS));
-  return (((await taskSeconds()) - a) * 1000) / ((Date.now() - t0) / 1000);
-}
 
 type Poll = 'nothing' | 'timer' | 'worker' | 'worker and a printed line' | 'page';
 
@@ -65,7 +49,7 @@ try {
   const kinds: Poll[] = ['nothing', 'timer', 'worker', 'worker and a printed line', 'page'];
   for (const kind of kinds) {
     await page.evaluate(startPoll, kind);
-    console.log(`${kind.padEnd(28)} ${(await busyPerSecond(page)).toFixed(2)} ms/s`);
+    console.log(`${kind.padEnd(28)} ${(await busyPerSecond(page, WINDOW_MS)).toFixed(2)} ms/s`);
   }
   await page.close();
 } finally {
