@@ -5,7 +5,7 @@ import { NavigatorView, type ScreenComponent } from './NavigatorView';
 
 const Page: ScreenComponent = ({ route }) => <button type="button">on {route.name}</button>;
 
-test('a covered page is hidden from assistive technology at once and inert after the next frame; back on top, neither', async () => {
+test('a covered page is hidden from assistive technology at once, inert after the next frame and out of sight once the new page is in; back on top, none of these', async () => {
   const screens = new Map<string, ScreenComponent>([
     ['/A', Page],
     ['/B', Page],
@@ -19,8 +19,12 @@ test('a covered page is hidden from assistive technology at once and inert after
   expect(home().hasAttribute('inert')).toBe(false);
   await waitFor(() => expect(home().hasAttribute('inert')).toBe(true));
   expect(document.querySelector('[data-route="/B"]')!.hasAttribute('inert')).toBe(false);
+  // Drawn under the page coming in, out of sight once it is in.
+  expect(home().hasAttribute('data-covered')).toBe(false);
+  await waitFor(() => expect(home().hasAttribute('data-covered')).toBe(true));
 
   act(() => void appNavigator.maybePop());
   expect(home().hasAttribute('inert')).toBe(false);
+  expect(home().hasAttribute('data-covered')).toBe(false);
   expect(home().getAttribute('aria-hidden')).toBe('false');
 });

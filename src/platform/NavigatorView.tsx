@@ -50,10 +50,14 @@ interface Props {
 
 const NoFallback: ComponentType<FailedPageProps> = () => null;
 
+/** How long a page takes to come in over another (the routes' 0.3 s animations). */
+const COME_IN_MS = 300;
+
 /**
  * One page of the stack. A covered page is hidden from assistive technology at once (and the
  * page on top takes every tap), but turns inert only once the new page's first frame is painted:
- * made inert at once, its whole subtree would be styled again inside that frame.
+ * made inert at once, its whole subtree would be styled again inside that frame. It stays drawn
+ * under the page coming in, and leaves sight and layout (`data-covered`) once that page is in.
  */
 function RoutePage({
   route,
@@ -70,9 +74,15 @@ function RoutePage({
     if (!el) return undefined;
     if (isTop) {
       el.toggleAttribute('inert', false);
+      el.toggleAttribute('data-covered', false);
       return undefined;
     }
-    return afterPaint(() => el.toggleAttribute('inert', true));
+    const cancelInert = afterPaint(() => el.toggleAttribute('inert', true));
+    const covered = setTimeout(() => el.toggleAttribute('data-covered', true), COME_IN_MS);
+    return () => {
+      cancelInert();
+      clearTimeout(covered);
+    };
   }, [isTop]);
   return (
     <div
