@@ -236,4 +236,37 @@ test.describe('live match centre', () => {
     await expect(homeCard).not.toHaveText(before ?? '');
     expect(await spoken(page)).toHaveLength(said);
   });
+
+  test('the screen underneath stays in place while the centre slides in over it', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    const key = liveT20(backend.feed);
+    await app.open();
+    // The second time: the first waits for the centre's code and comes in later in its slide.
+    const centre = new MatchCentre(page, key);
+    await centre.openFromHome();
+    await centre.back();
+    await expect(page.locator('[data-route="/MQTTMatchDetails"]')).toHaveCount(0);
+    // Every frame from the tap until the centre is in: how far the app's frame and its pages
+    // are scrolled (script can scroll them though the user cannot).
+    await page.evaluate(() => {
+      const frame = document.querySelector('.app-frame');
+      const seen: number[] = [];
+      Object.assign(window, { __shifts: seen });
+      const end = performance.now() + 1000;
+      const each = () => {
+        for (const box of [frame, ...(frame?.children ?? [])])
+          seen.push(box?.scrollLeft ?? 0, box?.scrollTop ?? 0);
+        if (performance.now() < end) requestAnimationFrame(each);
+      };
+      requestAnimationFrame(each);
+    });
+    await centre.openFromHome();
+    await page.waitForTimeout(1000);
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+    expect(shifts.length).toBeGreaterThan(10);
+    expect(shifts.filter((v) => v !== 0)).toEqual([]);
+  });
 });

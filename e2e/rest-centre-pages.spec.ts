@@ -259,6 +259,43 @@ test.describe('REST match centre pages', () => {
     await centre.shot('wide-over');
   });
 
+  test('a tapped over comes to the top of its list, and the screen around the list stays put', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const centre = new RestCentre(page, pick(backend.feed, liveT20));
+    await app.open();
+    await centre.open();
+    await centre.show('Commentary');
+    const tiles = page.getByTestId('over-tile');
+    await expect(tiles.nth(2)).toBeVisible();
+    const top = (tile: number) =>
+      tiles.nth(tile).evaluate((li) => {
+        let list = li.parentElement;
+        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+        return Math.round(li.getBoundingClientRect().top - (list?.getBoundingClientRect().top ?? 0));
+      });
+    const screenShift = () =>
+      page.evaluate(() =>
+        [document.querySelector('.app-frame'), ...document.querySelectorAll('.route')].map(
+          (box) => (box?.scrollTop ?? 0) + (box?.scrollLeft ?? 0),
+        ),
+      );
+    const still = await screenShift();
+
+    // 300 ms after the tap, in real time: the over has grown open by then.
+    await tiles.nth(2).locator('button').click();
+    await expect.poll(() => top(2)).toBeLessThanOrEqual(1);
+    // The last over cannot reach the top: the list goes as far as it can, and no further.
+    const last = (await tiles.count()) - 1;
+    await tiles.nth(last).locator('button').click();
+    await expect.poll(() => tiles.nth(last).getByTestId('commentary-ball').first().isVisible()).toBe(true);
+    await page.waitForTimeout(800);
+    expect(await screenShift()).toEqual(still);
+    await expect(page.getByRole('tab', { name: 'Commentary', exact: true })).toBeInViewport();
+  });
+
   test('Info shows the basics and the head-to-head; Squad unfolds a team', async ({ app, backend, page }) => {
     const record = pick(backend.feed, (r) => r['status'] === 1 && r['type'] === 3);
     const centre = new RestCentre(page, record);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { wu } from '../utils/SizeUtils';
 import { afterLayout } from './afterPaint';
+import { revealInRow } from './scrollWithin';
 import './textTabBar.css';
 
 export interface TextTabBarProps {
@@ -26,7 +27,10 @@ export function TextTabBar(p: TextTabBarProps): ReactNode {
   useEffect(() => {
     const el = selectedRef.current;
     if (!el) return;
-    const show = () => el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    // The row alone scrolls: the page around it stays where it is.
+    const show = () => {
+      if (el.parentElement) revealInRow(el.parentElement, el);
+    };
     if (laidOut.current) {
       show();
       return;

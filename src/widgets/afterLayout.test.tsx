@@ -43,7 +43,10 @@ beforeEach(() => {
       layoutReads.push(prop);
       return 100;
     });
-  HTMLElement.prototype.scrollIntoView = () => void layoutReads.push('scrollIntoView');
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
+    layoutReads.push('getBoundingClientRect');
+    return new DOMRect(0, 0, 100, 20);
+  });
 });
 afterEach(() => {
   observers.clear();
@@ -67,7 +70,7 @@ describe('a new screen reads its layout once the frame has laid it out, not whil
   );
   test.each<[string, ReactNode, string[]]>([
     ['the app bar title', <AppBarTeamName title="India vs Australia" />, ['scrollWidth', 'clientWidth']],
-    ['the tab bar', tabBar, ['scrollIntoView']],
+    ['the tab bar', tabBar, ['getBoundingClientRect']],
     ['the fitting text', <FitText text="IND need 20 runs" maxUnits={5} />, []],
   ])('%s', (_, part, readsThen) => {
     render(part);
