@@ -1,9 +1,13 @@
 import { createAnalytics, type AnalyticsService } from '../platform/analytics';
 import type { NavigatorObserver } from '../platform/Navigator';
 import { log } from '../platform/log';
+import { afterPaint } from '../platform/afterPaint';
 
+// After the screen's first frame: on a device the report crosses to the native side.
 function report(analytics: AnalyticsService, name: string): void {
-  analytics.setCurrentScreen(name).catch((e: unknown) => log.info('Analytics failed:', e));
+  afterPaint(() => {
+    analytics.setCurrentScreen(name).catch((e: unknown) => log.info('Analytics failed:', e));
+  });
 }
 
 export class FirebaseAnalyticsUtils {

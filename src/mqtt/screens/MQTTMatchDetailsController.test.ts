@@ -33,12 +33,12 @@ describe('MQTTMatchDetailsController', () => {
       'subscribe sessionSpeech',
       'subscribe oddsSpeech',
       'subscribe language',
-      'readFromDB',
       'keepAwake',
+      'readFromDB',
     ]);
   });
 
-  test('a live line held until the screen is shown opens then, and never once closed before', () => {
+  test('a live line and wake lock held until the screen is shown start then, and never once closed before', () => {
     const held: Array<() => void> = [];
     const cancelled: string[] = [];
     const hold = (open: () => void) => {
@@ -49,7 +49,9 @@ describe('MQTTMatchDetailsController', () => {
     shown.c.onInit();
     expect(shown.states.log).toEqual([]);
     expect(shown.lifecycle()).toContain('subscribe ballToBall');
+    expect(shown.lifecycle()).not.toContain('keepAwake');
     held.shift()?.();
+    expect(shown.lifecycle()).toContain('keepAwake');
     expect([shown.states.log, shown.session.log, shown.innings.log]).toEqual([
       ['subscribe states m1'],
       ['subscribe session m1'],

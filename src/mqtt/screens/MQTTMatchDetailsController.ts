@@ -41,7 +41,7 @@ export interface MatchCentreDeps {
   speechEngine: SpeechEngine;
   keepAwake: KeepAwakeService;
   /**
-   * When the live line opens: runs `open` then, and gives back its cancel. At once when not given;
+   * When the live line opens and the screen is kept awake: runs `open` then, and gives back its cancel. At once when not given;
    * in the app after the screen's first frame (see `matchCentreDeps`).
    */
   whenShown?: (open: () => void) => () => void;
@@ -154,7 +154,12 @@ export class MQTTMatchDetailsController extends Controller {
 
   override onInit(): void {
     this.track(() => this.closeAll());
-    this.track((this.deps.whenShown ?? atOnce)(() => this.liveStatsListerenre()));
+    this.track(
+      (this.deps.whenShown ?? atOnce)(() => {
+        this.liveStatsListerenre();
+        void this.deps.keepAwake.keepAwake();
+      }),
+    );
     this.selectedTab = LIVE_TAB;
     const s = this.deps.settings;
     this.ballToBallSubscription = s.ballToBallSpeechStream.subscribe((v) => this.setBallToBallSpeech(v));
@@ -162,7 +167,6 @@ export class MQTTMatchDetailsController extends Controller {
     this.oddsSpeechSubscription = s.oddsSpeechStream.subscribe((v) => this.setOddsSpeech(v));
     this.languageSubscription = s.languageStream.subscribe((v) => this.setLanguage(v));
     s.readFromDB();
-    void this.deps.keepAwake.keepAwake();
   }
 
   /** The match key the live documents and tab pages are asked for. */
