@@ -167,6 +167,17 @@ describe('LivelineComponent', () => {
     },
   );
 
+  test("the ad chosen last comes after the tab's first frame, with the tables", async () => {
+    const before = render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
+    await watchOpened();
+    publishAd({});
+    before.unmount();
+    render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
+    expect(screen.getByTestId('rates-row')).toBeTruthy();
+    expect(screen.queryByTestId('native-ad-card')).toBeNull();
+    expect(await screen.findByTestId('native-ad-card')).toBeTruthy();
+  });
+
   test('an ad that stops being active leaves the card at once and the message at the next redraw', async () => {
     const { rerender } = render(<LivelineComponent stats={undefined} sessions={undefined} />, inApp(app));
     await watchOpened();

@@ -401,8 +401,9 @@ export function LivelineComponent({
   figures?: LiveFigures;
 }): ReactNode {
   const { nativeAds } = useAppContext();
-  // Below the ad card on a phone: built after the tab's first frame, so it does not hold it back.
-  const belowFirstView = usePaintedOnce();
+  // The ad card, last in the first view on a phone, and what lies below it: built after the tab's
+  // first frame, so they do not hold back its scores. Nothing above them moves when they come.
+  const afterFirstFrame = usePaintedOnce();
   const known = stats !== undefined;
   // The tab shows the ad chosen last at once; the new watch's first snapshot follows its first frame.
   useEffect(() => afterPaint(() => nativeAds.loadNativeAds()), [nativeAds]);
@@ -433,10 +434,10 @@ export function LivelineComponent({
         <Gap size="4px" />
         <RecentBalls balls={stats?.ballsArray} />
         <Gap size={wu(2.8)} />
-        <NativeAdCard />
-        <Gap size="4px" />
-        {belowFirstView ? (
+        {afterFirstFrame ? (
           <>
+            <NativeAdCard />
+            <Gap size="4px" />
             <BatsMan stats={stats} />
             <Gap size={wu(2.8)} />
             <Bowler stats={stats} />
