@@ -1,9 +1,9 @@
-// A phone page with no inspector in it, for the start runs. Playwright enables the Runtime domain
-// in every page it drives, and with it V8 records a detailed stack for every Error made (React
-// makes a few while its module loads), reparsing the whole main chunk for its source positions:
-// about 110 ms at 4x that a phone, with nobody attached, never pays. Here a second chromium,
-// with Playwright's switches, is driven over its own pipe; nothing enables Runtime, and the page
-// is read with Runtime.evaluate alone.
+// A phone page with no inspector in it, for the start runs, the centre's opens and its idle
+// windows. Playwright enables the Runtime domain in every page it drives, and with it V8 records a
+// detailed stack for every Error made (React makes a few while its module loads), reparsing the
+// whole main chunk for its source positions: about 110 ms at 4x that a phone, with nobody
+// attached, never pays. Here a second chromium, with Playwright's switches, is driven over its own
+// pipe; nothing enables Runtime, and the page is read with Runtime.evaluate alone.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

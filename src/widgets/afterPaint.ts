@@ -4,7 +4,7 @@ import { afterPaint } from '../platform/afterPaint';
 
 /**
  * False in a component's first render, true once a frame has been painted after it: for the parts
- * of a screen below its first view, built after that screen's first frame.
+ * of a screen that its first frame can do without, built after that frame.
  */
 export function usePaintedOnce(): boolean {
   const [painted, setPainted] = useState(false);

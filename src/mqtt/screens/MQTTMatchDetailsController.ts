@@ -41,8 +41,8 @@ export interface MatchCentreDeps {
   speechEngine: SpeechEngine;
   keepAwake: KeepAwakeService;
   /**
-   * When the live line opens and the screen is kept awake: runs `open` then, and gives back its cancel. At once when not given;
-   * in the app after the screen's first frame (see `matchCentreDeps`).
+   * When the live line opens and the screen is kept awake: runs `open` then, and gives back its
+   * cancel. At once when not given; in the app after the screen's first frame (`matchCentreDeps`).
    */
   whenShown?: (open: () => void) => () => void;
 }

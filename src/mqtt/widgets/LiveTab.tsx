@@ -405,7 +405,8 @@ export function LivelineComponent({
   // first frame, so they do not hold back its scores. Nothing above them moves when they come.
   const afterFirstFrame = usePaintedOnce();
   const known = stats !== undefined;
-  // The tab shows the ad chosen last at once; the new watch's first snapshot follows its first frame.
+  // Until the new watch's first snapshot, which follows the tab's first frame, the ad chosen last
+  // stands: its message at once, its card once that frame is painted.
   useEffect(() => afterPaint(() => nativeAds.loadNativeAds()), [nativeAds]);
   return (
     <div data-testid="live-tab" className="live-tab">
