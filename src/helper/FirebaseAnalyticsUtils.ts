@@ -1,13 +1,9 @@
 import { createAnalytics, type AnalyticsService } from '../platform/analytics';
 import type { NavigatorObserver } from '../platform/Navigator';
 import { log } from '../platform/log';
-import { afterPaint } from '../platform/afterPaint';
 
-// After the screen's first frame: on a device the report crosses to the native side.
 function report(analytics: AnalyticsService, name: string): void {
-  afterPaint(() => {
-    analytics.setCurrentScreen(name).catch((e: unknown) => log.info('Analytics failed:', e));
-  });
+  analytics.setCurrentScreen(name).catch((e: unknown) => log.info('Analytics failed:', e));
 }
 
 export class FirebaseAnalyticsUtils {
